@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every value below can be overridden from the environment at build time.
+// EXPO_PUBLIC_* values end up in the bundle: nothing secret belongs there.
+const env = process.env;
+
+const googleServicesFile = path.join(__dirname, 'google-services.json');
+const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vandora',
+  slug: 'vandora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#F5F5F5',
+  },
+  ios: {
+    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.keldrom.vandora',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    ...(fs.existsSync(googleServiceInfoPlist) ? { googleServicesFile: './GoogleService-Info.plist' } : {}),
+    infoPlist: {
+      LSApplicationQueriesSchemes: ['tel', 'mailto', 'whatsapp', 'itms-apps'],
+    },
+  },
+  android: {
+    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.keldrom.vandora',
+    ...(fs.existsSync(googleServicesFile) ? { googleServicesFile: './google-services.json' } : {}),
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser'],
+  extra: {
+    ...(config.extra ?? {}),
+  },
+});

@@ -1,0 +1,42 @@
+/** One jest configuration for the whole app. */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native/.*',
+  'expo(nent)?(-[^/]*)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@react-native-.*',
+  'firebase',
+  '@firebase',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities.*',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'entities',
+  'i18n-iso-countries',
+  'countries-list',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: 'node',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: {
+    '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
+  },
+  transformIgnorePatterns: [`node_modules/(?!(?:${esmPackages.join('|')})/)`],
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup_files.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.js'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs', 'cjs'],
+};

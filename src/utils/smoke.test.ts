@@ -1,0 +1,4 @@
+import { settings } from '../config/settings';
+test('settings default to the local mode', () => {
+  expect(settings().mode).toBe('local');
+});
