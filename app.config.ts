@@ -17,11 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#F5F5F5',
-  },
   ios: {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.keldrom.vandora',
     supportsTablet: false,
@@ -41,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser'],
+  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser', './plugins/with_link_queries'],
   extra: {
     ...(config.extra ?? {}),
   },

@@ -27,12 +27,16 @@ const esmPackages = [
   'countries-list',
 ];
 
+const babelOptions = resolveBabelOptions(__dirname);
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: 'node',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
-    '\\.mjs$': ['babel-jest', resolveBabelOptions(__dirname)],
+    // jest-expo's own transform, plus import() support (see jest/babel_dynamic_import.js).
+    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./jest/babel_dynamic_import.js')] }],
+    '\\.mjs$': ['babel-jest', babelOptions],
   },
   transformIgnorePatterns: [`node_modules/(?!(?:${esmPackages.join('|')})/)`],
   resolver: '<rootDir>/jest/resolver.js',

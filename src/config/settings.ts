@@ -34,6 +34,8 @@ export interface Settings {
   linkedinUrl: string;
   twitterUrl: string;
   youtubeUrl: string;
+  /** WhatsApp's click-to-chat address; the phone number follows it directly. */
+  whatsAppChatUrl: string;
   defaultImageUrl: string;
   googleWebClientId: string;
   googleIosClientId: string;
@@ -63,6 +65,7 @@ const raw = {
   linkedinUrl: process.env.EXPO_PUBLIC_LINKEDIN_URL,
   twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL,
   youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL,
+  whatsAppChatUrl: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL,
   defaultImageUrl: process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
@@ -106,6 +109,7 @@ function build(): Settings {
     linkedinUrl: text(raw.linkedinUrl, 'https://www.linkedin.com/'),
     twitterUrl: text(raw.twitterUrl, 'https://twitter.com/'),
     youtubeUrl: text(raw.youtubeUrl, 'https://www.youtube.com/'),
+    whatsAppChatUrl: text(raw.whatsAppChatUrl, 'https://wa.me/'),
     defaultImageUrl: text(raw.defaultImageUrl, 'demo/images/avatar_default.png'),
     googleWebClientId: text(raw.googleWebClientId, ''),
     googleIosClientId: text(raw.googleIosClientId, ''),

@@ -155,6 +155,7 @@ export type DatabaseErrorCode =
   | 'not-found'
   | 'invalid-argument'
   | 'permission-denied'
+  | 'failed-precondition'
   | 'unavailable'
   | 'unknown';
 

@@ -1,0 +1,67 @@
+// The explore tab over the demo content: the general adverts cycle, the home
+// videos embed from the fixed origin, and a tap on an advert opens its link.
+import fs from 'node:fs';
+import { assert } from '../helpers.mjs';
+
+const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+const general = Object.keys(dataset.advertisements)
+  .sort()
+  .map((id) => dataset.advertisements[id])
+  .filter((ad) => ad.placement === 'all')
+  .slice(0, 10);
+
+/** Advert slides the user can see now (hidden slides are aria-hidden). */
+async function shownAdverts(page) {
+  return page.getByRole('link').filter({ visible: true }).evaluateAll((els) =>
+    els
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => el.getAttribute('aria-label'))
+      .filter((label) => label !== null),
+  );
+}
+
+export default [
+  {
+    name: 'explore: the home adverts cycle every five seconds and the videos embed without autoplay',
+    storage: { 'vandora:guest_user': 'true' },
+    async run({ page, context, open, step }) {
+      await open('/');
+      await page.getByRole('tablist').waitFor({ state: 'visible' });
+
+      await step('the first general advert shows, then the next one five seconds later', async () => {
+        await page.getByRole('link', { name: general[0].title, exact: true }).first().waitFor({ state: 'visible' });
+        assert.deepEqual(await shownAdverts(page), [general[0].title]);
+        await page.waitForTimeout(5500);
+        assert.deepEqual(await shownAdverts(page), [general[1].title]);
+      });
+
+      await step('five video players from the fixed embed origin, none autoplaying', async () => {
+        const frames = page.locator('iframe');
+        await frames.first().waitFor({ state: 'attached' });
+        const sources = await frames.evaluateAll((els) => els.map((el) => el.getAttribute('src')));
+        assert.equal(sources.length, 5);
+        for (const src of sources) {
+          assert.match(src, /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
+          assert.match(src, /[?&]autoplay=0(&|$)/);
+        }
+      });
+
+      await step("a tap on the shown advert opens its company link", async () => {
+        const [title] = await shownAdverts(page);
+        const ad = general.find((a) => a.title === title);
+        // Nothing outside is reachable: catch the hand-over instead of loading it.
+        const opened = [];
+        await context.route(/example\.(com|org|net)/, (route) => {
+          opened.push(route.request().url());
+          return route.fulfill({ status: 204, body: '' });
+        });
+        const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => null);
+        await page.getByRole('link', { name: title, exact: true }).first().click();
+        const tab = await popup;
+        if (tab) await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
+        const target = tab ? tab.url() : page.url();
+        assert.ok(target.startsWith(ad['company url']) || opened.some((u) => u.startsWith(ad['company url'])), `opened ${target}`);
+      });
+    },
+  },
+];

@@ -1,0 +1,75 @@
+// Small waits and reads shared by the flows (playwright-core has no `expect`).
+import assert from 'node:assert/strict';
+
+/** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
+export function byText(page, text, { exact = true } = {}) {
+  return page.getByText(text, { exact }).filter({ visible: true }).first();
+}
+
+export async function seeText(page, text, { exact = true, timeout } = {}) {
+  const el = byText(page, text, { exact });
+  await el.waitFor({ state: 'visible', timeout });
+  return el;
+}
+
+export async function notSeeText(page, text, { exact = true, timeout } = {}) {
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+export async function tapText(page, text, opts) {
+  const el = await seeText(page, text, opts);
+  await el.click();
+}
+
+/** performance marks by name, as { name: startTime in ms }. */
+export async function marks(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+  );
+}
+
+export async function localStorageItem(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The CSS transform of an element, sampled `times` times `everyMs` apart. */
+export async function sampleTransforms(locator, { times = 3, everyMs = 120 } = {}) {
+  return locator.evaluate(
+    async (el, { times, everyMs }) => {
+      const out = [];
+      for (let i = 0; i < times; i++) {
+        // The turning element may be the node itself or an animated wrapper around it.
+        let node = el;
+        let transform = 'none';
+        while (node && node instanceof Element) {
+          const t = getComputedStyle(node).transform;
+          if (t && t !== 'none') {
+            transform = t;
+            break;
+          }
+          node = node.parentElement;
+        }
+        out.push(transform);
+        await new Promise((r) => setTimeout(r, everyMs));
+      }
+      return out;
+    },
+    { times, everyMs },
+  );
+}
+
+
+/** Waits until the element lies inside the window (off-screen pages stay in the DOM). */
+export async function waitInView(page, locator, { timeout = 5000 } = {}) {
+  const { width, height } = page.viewportSize();
+  const deadline = Date.now() + timeout;
+  let box = null;
+  while (Date.now() < deadline) {
+    box = await locator.boundingBox();
+    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`not inside the window within ${timeout} ms (box: ${JSON.stringify(box)})`);
+}
+
+export { assert };

@@ -1,0 +1,163 @@
+// Tiny static server for the web export (no dependencies).
+// CLI: node scripts/serve.mjs [dir=dist] [--port N]   (N=0 picks a free port)
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function contentType(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function statFile(file) {
+  try {
+    const st = fs.statSync(file);
+    return st.isFile() ? st : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Maps a request path to a file under root, or null when it must not be served.
+ * Returns { file } for a file, { fallback: true } for the SPA shell, { status } otherwise.
+ */
+export function resolveRequest(root, rawUrl) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(rawUrl, 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (pathname.includes('\0')) return { status: 400 };
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
+  if (file !== root && !file.startsWith(root + path.sep)) return { status: 403 };
+  const st = statFile(file);
+  if (st) return { file, size: st.size };
+  // A missing asset (it has an extension) is a 404: answering HTML for a
+  // missing script or /dataset.json would hide the fault behind a parse error.
+  if (path.extname(pathname) !== '') return { status: 404 };
+  return { fallback: true };
+}
+
+function send(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+function sendFile(req, res, file, size) {
+  res.writeHead(200, {
+    'Content-Type': contentType(file),
+    'Content-Length': size,
+    // Revalidate everything: a rebuilt bundle or a swapped dataset shows on reload.
+    'Cache-Control': 'no-cache',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * Starts the server. Resolves to { url, port, close() }.
+ * With fallbackToFreePort, a port already in use is replaced by a free one.
+ */
+export async function startServer({ root = 'dist', port = 0, host = '127.0.0.1', fallbackToFreePort = false, log = false } = {}) {
+  const absRoot = path.resolve(root);
+  const index = path.join(absRoot, 'index.html');
+  if (!statFile(index)) throw new Error(`no index.html in ${absRoot}: build the web export first`);
+
+  const server = http.createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      send(res, 405, 'Method Not Allowed');
+      return;
+    }
+    const r = resolveRequest(absRoot, req.url ?? '/');
+    if (log) console.log(`${req.method} ${req.url} -> ${r.status ?? (r.fallback ? 'index.html' : 200)}`);
+    if (r.status) {
+      send(res, r.status, http.STATUS_CODES[r.status] ?? 'Error');
+    } else if (r.fallback) {
+      const st = statFile(index);
+      if (st) sendFile(req, res, index, st.size);
+      else send(res, 404, 'Not Found');
+    } else {
+      sendFile(req, res, r.file, r.size);
+    }
+  });
+
+  const listen = (p) =>
+    new Promise((resolve, reject) => {
+      const onError = (err) => {
+        server.off('listening', onListening);
+        reject(err);
+      };
+      const onListening = () => {
+        server.off('error', onError);
+        resolve();
+      };
+      server.once('error', onError);
+      server.once('listening', onListening);
+      server.listen(p, host);
+    });
+
+  try {
+    await listen(port);
+  } catch (err) {
+    if (!(fallbackToFreePort && err.code === 'EADDRINUSE' && port !== 0)) throw err;
+    console.warn(`port ${port} is in use; picking a free one`);
+    await listen(0);
+  }
+
+  const actualPort = server.address().port;
+  return {
+    port: actualPort,
+    url: `http://${host}:${actualPort}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      }),
+  };
+}
+
+function parseArgs(argv) {
+  const out = { root: 'dist', port: 0 };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--port') out.port = Number(argv[++i]);
+    else out.root = argv[i];
+  }
+  return out;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const { root, port } = parseArgs(process.argv.slice(2));
+  const server = await startServer({ root, port, fallbackToFreePort: true });
+  console.log(`serving ${path.resolve(root)} at ${server.url}`);
+  for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,128 @@
+import { i18n, initLocalisation } from '../i18n';
+import { setDatabase } from '../platform/database';
+import { EmbeddedStore } from '../platform/database/embedded_store';
+import type { Database, DocumentData, Query, QuerySnapshot } from '../platform/database/types';
+import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
+import { YoutubeVideoBloc } from './youtube_video_bloc';
+
+const video = (n: number): DocumentData => ({ 'url english': `https://youtu.be/video${n}xxxx`, 'url french': `fr-${n}` });
+const advert = (n: number, placement: string): DocumentData => ({
+  title: `Advert ${n}`,
+  'title french': `Annonce ${n}`,
+  description: 'd',
+  'description french': 'd',
+  'company url': `https://example.com/${n}`,
+  image: 'demo/images/advert_tours.jpg',
+  town: 'Kribi',
+  placement,
+});
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function storeWith(documents: Array<[string, DocumentData]>): EmbeddedStore {
+  const store = new EmbeddedStore();
+  store.loadDocuments(documents);
+  return store;
+}
+
+/** A database whose reads wait until released, one by one, in the order they were made. */
+function gated(inner: Database) {
+  const waiting: Array<() => void> = [];
+  const wrap = (query: Query): Query => ({
+    where: (...args) => wrap(query.where(...args)),
+    orderBy: (...args) => wrap(query.orderBy(...args)),
+    limit: (n) => wrap(query.limit(n)),
+    startAfter: (s) => wrap(query.startAfter(s)),
+    get: () => new Promise<QuerySnapshot>((resolve, reject) => waiting.push(() => query.get().then(resolve, reject))),
+  });
+  const database = { ...inner, collection: (path: string) => wrap(inner.collection(path)) } as unknown as Database;
+  const release = async () => {
+    waiting.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { database, release };
+}
+
+const failing = {
+  collection: () => {
+    const query: Query = {
+      where: () => query,
+      orderBy: () => query,
+      limit: () => query,
+      startAfter: () => query,
+      get: () => Promise.reject(new Error('unavailable')),
+    };
+    return query;
+  },
+} as unknown as Database;
+
+function counted<T extends { addListener(l: () => void): void }>(holder: T) {
+  const count = { n: 0 };
+  holder.addListener(() => (count.n += 1));
+  return count;
+}
+
+beforeAll(async () => {
+  await initLocalisation();
+  await i18n.changeLanguage('en');
+});
+afterEach(() => setDatabase(null));
+
+describe('YoutubeVideoBloc', () => {
+  it('keeps the first five videos in the store order and notifies once', async () => {
+    setDatabase(storeWith([6, 2, 5, 1, 4, 3].map((n) => [`videos/v${n}`, video(n)])));
+    const bloc = new YoutubeVideoBloc();
+    const notes = counted(bloc);
+    await bloc.getData();
+    expect(bloc.data.map((v) => v.videoUrl)).toEqual([1, 2, 3, 4, 5].map((n) => `https://youtu.be/video${n}xxxx`));
+    expect(notes.n).toBe(1);
+  });
+
+  it('keeps its list and tells nobody when a read fails', async () => {
+    setDatabase(storeWith([['videos/v1', video(1)]]));
+    const bloc = new YoutubeVideoBloc();
+    await bloc.getData();
+    const notes = counted(bloc);
+    setDatabase(failing);
+    await expect(bloc.getData()).rejects.toThrow('unavailable');
+    expect(bloc.data).toHaveLength(1);
+    expect(notes.n).toBe(0);
+  });
+
+  it('empties on refresh at once, refills when the read lands, and drops a read the refresh overtook', async () => {
+    const { database, release } = gated(storeWith([['videos/v1', video(1)]]));
+    setDatabase(database);
+    const bloc = new YoutubeVideoBloc();
+    const first = bloc.getData();
+    bloc.onRefresh();
+    expect(bloc.data).toEqual([]);
+    // The older read lands first: it must not fill the refreshed list.
+    await release();
+    await first;
+    expect(bloc.data).toEqual([]);
+    await release();
+    expect(bloc.data).toHaveLength(1);
+  });
+
+  it('refreshes after a failed read without an unhandled rejection, leaving the list empty', async () => {
+    setDatabase(storeWith([['videos/v1', video(1)]]));
+    const bloc = new YoutubeVideoBloc();
+    await bloc.getData();
+    setDatabase(failing);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    bloc.onRefresh();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.data).toEqual([]);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('CustomHomePlacementAdsBloc', () => {
+  it('reads only the general adverts, ten at most', async () => {
+    const general = Array.from({ length: 12 }, (_, i) => [`advertisements/g${pad(i)}`, advert(i, 'all')] as [string, DocumentData]);
+    setDatabase(storeWith([...general, ['advertisements/t1', advert(99, 'town')]]));
+    const bloc = new CustomHomePlacementAdsBloc();
+    await bloc.getData();
+    expect(bloc.data.map((a) => a.title)).toEqual(Array.from({ length: 10 }, (_, i) => `Advert ${i}`));
+  });
+});

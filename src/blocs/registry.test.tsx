@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from './change_notifier';
+import { REGISTRATION_ORDER, rootSlots } from './registration';
+import { HolderRegistry, HoldersProvider, read, useWatch } from './registry';
+
+let made = 0;
+class Counter extends ChangeNotifier {
+  count = 0;
+  constructor() {
+    super();
+    made += 1;
+  }
+  bump() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+class Unused extends ChangeNotifier {
+  constructor() {
+    super();
+    throw new Error('never created');
+  }
+}
+
+function Watcher() {
+  const counter = useWatch(Counter);
+  return <Text>count {counter.count}</Text>;
+}
+
+describe('holder registry', () => {
+  beforeEach(() => {
+    made = 0;
+  });
+
+  it('creates a holder at its first lookup only, once, and never one nobody looks up', () => {
+    const registry = new HolderRegistry([
+      { name: 'Counter', type: Counter },
+      { name: 'Unused', type: Unused },
+    ]);
+    expect(made).toBe(0);
+    const first = read(registry, Counter);
+    expect(read({ holders: registry }, Counter)).toBe(first);
+    expect(made).toBe(1);
+    expect(registry.isCreated(Unused)).toBe(false);
+  });
+
+  it('refuses a holder that is not registered, and a slot registered twice', () => {
+    const registry = new HolderRegistry([{ name: 'Counter', type: Counter }]);
+    expect(() => registry.get(Unused)).toThrow('not registered');
+    expect(
+      () =>
+        new HolderRegistry([
+          { name: 'a', type: Counter },
+          { name: 'b', type: Counter },
+        ]),
+    ).toThrow('twice');
+  });
+
+  it('re-renders watchers on each notification, and keeps state across a rebuild of the root', () => {
+    const registry = new HolderRegistry([{ name: 'Counter', type: Counter }]);
+    const view = render(
+      <HoldersProvider registry={registry}>
+        <Watcher />
+      </HoldersProvider>,
+    );
+    act(() => registry.get(Counter).bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.rerender(
+      <HoldersProvider registry={registry}>
+        <Watcher />
+      </HoldersProvider>,
+    );
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(made).toBe(1);
+  });
+
+  it('registers the root holders in the fixed order', () => {
+    expect(REGISTRATION_ORDER).toHaveLength(34);
+    const names = rootSlots().map((slot) => slot.name);
+    const positions = names.map((name) => REGISTRATION_ORDER.indexOf(name as (typeof REGISTRATION_ORDER)[number]));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(names).toEqual(expect.arrayContaining(['InternetBloc', 'SignInBloc', 'AppInformationBloc']));
+  });
+});

@@ -1,0 +1,21 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Asset paths as the constants name them, mapped to the bundled files.
+// Later artwork is added here beside its file.
+const images: Record<string, ImageSourcePropType> = {
+  'assets/images/splash.png': require('../../assets/images/splash.png'),
+  'assets/images/icon.png': require('../../assets/images/icon.png'),
+  'assets/images/travel1.png': require('../../assets/images/travel1.png'),
+  'assets/images/travel5.png': require('../../assets/images/travel5.png'),
+  'assets/images/travel6.png': require('../../assets/images/travel6.png'),
+  'assets/images/lady_holding_phone.png': require('../../assets/images/lady_holding_phone.png'),
+  'assets/images/location_icon.svg': require('../../assets/images/location_icon.svg'),
+};
+
+export function assetImage(path: string): ImageSourcePropType | undefined {
+  return images[path];
+}
+
+export function registerAssetImage(path: string, source: ImageSourcePropType): void {
+  images[path] = source;
+}

@@ -1,0 +1,106 @@
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+
+import { rootSlots } from './blocs/registration';
+import { HolderRegistry, HoldersProvider } from './blocs/registry';
+import { fontMap } from './config/fonts';
+import { theme } from './config/theme';
+import { i18n, initLocalisation } from './i18n';
+import { SplashPage } from './pages/splash';
+import { openDatabase } from './platform/database';
+import { linking } from './platform/linking/linking';
+import { AppStatusBar } from './platform/status_bar/status_bar';
+import { DialogHost } from './utils/dialog';
+import {
+  forgetClosedScreens,
+  navigationRef,
+  registerScreen,
+  screenElement,
+  type RootStackParams,
+} from './utils/navigation';
+import { SnackbarHost } from './utils/snackbar';
+import { ToastHost } from './utils/toast';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+function GenericScreen({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
+  return screenElement(route.params.id) ?? null;
+}
+
+/** The root view: the holders around the navigation stack, which starts at the splash. */
+export function MyApp({ registry }: { registry?: HolderRegistry }) {
+  const holders = useRef(registry ?? new HolderRegistry(rootSlots())).current;
+  const splashId = useRef(registerScreen(<SplashPage />)).current;
+  // Watching the language rebuilds the root on a change; the holders stay.
+  useTranslation();
+  return (
+    <GestureHandlerRootView style={styles.flex}>
+      <SafeAreaProvider>
+        <HoldersProvider registry={holders}>
+          <NavigationContainer ref={navigationRef} linking={linking} onStateChange={forgetClosedScreens}>
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}>
+              <Stack.Screen name="Screen" component={GenericScreen} initialParams={{ id: splashId }} />
+              <Stack.Screen name="Popup" component={GenericScreen} options={{ presentation: 'fullScreenModal' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackbarHost />
+          <DialogHost />
+          <ToastHost />
+          <AppStatusBar />
+        </HoldersProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/** Start-up: the localisation layer, then the database; nothing is drawn before. */
+export async function startUp(): Promise<void> {
+  await initLocalisation();
+  await openDatabase();
+}
+
+export function Root() {
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+  useEffect(() => {
+    startUp().then(
+      () => setState({ kind: 'ready' }),
+      (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+  if (state.kind === 'failed') return <StartFailure message={state.message} />;
+  if (state.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  return (
+    <I18nextProvider i18n={i18n}>
+      <MyApp />
+    </I18nextProvider>
+  );
+}
+
+/** The app never runs half-loaded: a start-up failure is shown and stops there. */
+function StartFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} accessibilityRole="alert">
+      <Text style={styles.failureTitle}>Vandora could not start</Text>
+      <Text style={styles.failureText} testID="start-failure">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  blank: { flex: 1, backgroundColor: theme.background },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: theme.background },
+  failureTitle: { fontSize: 20, fontWeight: '700', color: theme.text, marginBottom: 12 },
+  failureText: { fontSize: 15, color: theme.text },
+});

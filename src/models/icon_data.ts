@@ -1,0 +1,18 @@
+import { ColorList, toCss } from './colors';
+
+export interface IconSpec {
+  /** A MaterialIcons glyph name. */
+  readonly name: 'favorite' | 'favorite-border' | 'bookmark' | 'bookmark-border';
+  /** CSS colour, or undefined for the default icon colour. */
+  readonly color: string | undefined;
+}
+
+export class LoveIcon {
+  readonly normal: IconSpec = { name: 'favorite-border', color: undefined };
+  readonly active: IconSpec = { name: 'favorite', color: toCss(new ColorList().themeColor) };
+}
+
+export class BookmarkIcon {
+  readonly normal: IconSpec = { name: 'bookmark-border', color: undefined };
+  readonly active: IconSpec = { name: 'bookmark', color: toCss(new ColorList().themeColor) };
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { i18n, initLocalisation } from '../../i18n';
+import { setDatabase } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import type { Database, DocumentData, Query } from '../../platform/database/types';
+import { setLauncherImpl } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { CustomAds } from './custom_ads';
+import { CustomPlacementAdS } from './custom_placement_ads';
+
+const advert = (id: string, town: string, placement = 'town', url = `https://example.com/${id}`): [string, DocumentData] => [
+  `advertisements/${id}`,
+  {
+    title: `Advert ${id}`,
+    'title french': `Annonce ${id}`,
+    description: 'A short text',
+    'description french': 'Un court texte',
+    'company url': url,
+    image: 'https://example.com/picture.png',
+    town,
+    placement,
+  },
+];
+
+function useStore(documents: Array<[string, DocumentData]>): void {
+  const store = new EmbeddedStore();
+  store.loadDocuments(documents);
+  setDatabase(store);
+}
+
+const slides = () => screen.queryAllByRole('link', { includeHiddenElements: true }).map((e) => e.props.accessibilityLabel);
+const shown = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+let launcher: RecordingLauncher;
+beforeAll(async () => {
+  await initLocalisation();
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  launcher = new RecordingLauncher();
+  setLauncherImpl(launcher);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setDatabase(null);
+  setLauncherImpl(null);
+});
+
+describe('town and placement carousels', () => {
+  it("shows the town's adverts only, ten at most, moving on every five seconds", async () => {
+    const kribi = Array.from({ length: 15 }, (_, i) => advert(`k${String(i).padStart(2, '0')}`, 'Kribi'));
+    useStore([...kribi, advert('d1', 'Douala')]);
+    render(<CustomAds town="Kribi" />);
+    await settle();
+    expect(slides()).toEqual(Array.from({ length: 10 }, (_, i) => `Advert k${String(i).padStart(2, '0')}`));
+    expect(shown()).toEqual(['Advert k00']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(shown()).toEqual(['Advert k01']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(shown()).toEqual(['Advert k02']);
+  });
+
+  it.each<[string, () => void]>([
+    ['while the read is in flight', () => setDatabase(pending)],
+    ['after a failed read', () => setDatabase(failing)],
+    ['when the town has no adverts', () => useStore([advert('d1', 'Douala'), advert('g1', 'all', 'all')])],
+  ])('takes no room %s', async (_, arrange) => {
+    arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = render(<CustomAds town="Kribi" />);
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    log.mockRestore();
+  });
+
+  it('reads the general adverts for the placement carousel, once per opening', async () => {
+    useStore([advert('g1', 'all', 'all'), advert('k1', 'Kribi'), advert('g2', 'Douala', 'all'), advert('g3', 'all', 'all')]);
+    const first = render(<CustomPlacementAdS />);
+    await settle();
+    expect(slides()).toEqual(['Advert g1', 'Advert g2', 'Advert g3']);
+    first.unmount();
+    useStore([advert('g4', 'all', 'all')]);
+    render(<CustomPlacementAdS />);
+    await settle();
+    expect(slides()).toEqual(['Advert g4']);
+  });
+
+  it('opens the tapped advert through the launcher, and refuses a javascript: link', async () => {
+    useStore([advert('k1', 'Kribi'), advert('k2', 'Kribi', 'town', 'javascript:alert(document.cookie)')]);
+    render(<CustomAds town="Kribi" />);
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Advert k1' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Advert k2' }));
+    await settle();
+    expect(launcher.opened.map((o) => o.url)).toEqual(['https://example.com/k1']);
+    expect(launcher.canLaunchAsked).toEqual([]);
+  });
+});
+
+const never: Query = {
+  where: () => never,
+  orderBy: () => never,
+  limit: () => never,
+  startAfter: () => never,
+  get: () => new Promise(() => undefined),
+};
+const pending = { collection: () => never } as unknown as Database;
+const broken: Query = { ...never, where: () => broken, limit: () => broken, get: () => Promise.reject(new Error('unavailable')) };
+const failing = { collection: () => broken } as unknown as Database;

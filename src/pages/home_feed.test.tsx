@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CustomHomePlacementAdsBloc } from '../blocs/custom_home_placement_ads_bloc';
+import { HolderRegistry, HoldersProvider, read } from '../blocs/registry';
+import { YoutubeVideoBloc } from '../blocs/youtube_video_bloc';
+import { i18n, initLocalisation } from '../i18n';
+import { setDatabase } from '../platform/database';
+import { EmbeddedStore } from '../platform/database/embedded_store';
+import type { DocumentData } from '../platform/database/types';
+import { CustomHomeScreenAds } from './adverts/custom_home_screen_ads';
+import { HomeScreenVideo } from './home_screen_video';
+
+const video = (n: number): [string, DocumentData] => [
+  `videos/v${n}`,
+  { 'url english': `https://www.youtube.com/watch?v=Vd0rA${n}xxxxx&t=1`, 'url french': `Vd0rA${n}fffff` },
+];
+const advert = (n: number, placement = 'all'): [string, DocumentData] => [
+  `advertisements/a${n}`,
+  {
+    title: `Advert ${n}`,
+    'title french': `Annonce ${n}`,
+    description: 'A short text',
+    'description french': 'Un court texte',
+    'company url': `https://example.com/${n}`,
+    image: 'https://example.com/picture.png',
+    town: 'Yaounde',
+    placement,
+  },
+];
+
+function start(documents: Array<[string, DocumentData]>) {
+  const store = new EmbeddedStore();
+  store.loadDocuments(documents);
+  setDatabase(store);
+  const registry = new HolderRegistry([
+    { name: 'YoutubeVideoBloc', type: YoutubeVideoBloc },
+    { name: 'CustomHomePlacementAdsBloc', type: CustomHomePlacementAdsBloc },
+  ]);
+  render(
+    <HoldersProvider registry={registry}>
+      <CustomHomeScreenAds />
+      <HomeScreenVideo />
+    </HoldersProvider>,
+  );
+  return registry;
+}
+
+const loadingHeights = () =>
+  screen.queryAllByTestId('loading-card').map((card) => StyleSheet.flatten(card.props.style).height as number);
+const shownAdverts = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeAll(async () => {
+  await initLocalisation();
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setDatabase(null);
+});
+
+describe('home adverts and videos', () => {
+  it('shows three 260-high loading cards, then one card per video (five at most), and loading cards again on refresh', async () => {
+    const registry = start([1, 2, 3, 4, 5, 6].map(video));
+    expect(loadingHeights()).toEqual([100, 260, 260, 260]);
+    const videos = read(registry, YoutubeVideoBloc);
+    await act(() => videos.getData());
+    expect(screen.getAllByTestId('home-video-card')).toHaveLength(5);
+    expect(loadingHeights()).toEqual([100]);
+
+    act(() => videos.onRefresh());
+    expect(screen.queryAllByTestId('home-video-card')).toHaveLength(0);
+    expect(loadingHeights()).toEqual([100, 260, 260, 260]);
+    await flush();
+    expect(screen.getAllByTestId('home-video-card')).toHaveLength(5);
+  });
+
+  it('keeps the 100-high loading card without general adverts, and cycles the slides every five seconds once they land', async () => {
+    const registry = start([advert(1), advert(2), advert(3), advert(4, 'town')]);
+    const ads = read(registry, CustomHomePlacementAdsBloc);
+    expect(loadingHeights()[0]).toBe(100);
+    await act(() => ads.getData());
+    expect(screen.queryAllByRole('link', { includeHiddenElements: true })).toHaveLength(3);
+    const seen = [shownAdverts()];
+    // Each move takes a second and lands on the five-second mark.
+    for (let i = 0; i < 3; i++) {
+      await flush(3900);
+      seen.push(shownAdverts());
+      await flush(1100);
+      seen.push(shownAdverts());
+    }
+    expect(seen).toEqual([['Advert 1'], ['Advert 1'], ['Advert 2'], ['Advert 2'], ['Advert 3'], ['Advert 3'], ['Advert 1']]);
+  });
+
+  it('keeps the loading card when no advert is a general one', async () => {
+    const registry = start([advert(4, 'town')]);
+    await act(() => read(registry, CustomHomePlacementAdsBloc).getData());
+    expect(loadingHeights()).toContain(100);
+    expect(screen.queryByTestId('advert-carousel')).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useHolders } from '../blocs/registry';
+import { Permission } from '../components/permission';
+import { assetImage } from '../config/assets';
+import { muli } from '../config/theme';
+import { ColorList, toCss } from '../models/colors';
+import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
+
+const ACCENT = '#B4581A';
+
+/** Location is off: says so, and on "ok" asks the system to switch it on and closes. */
+export function AskEnableLocation() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const holders = useHolders();
+
+  const onOk = () => {
+    requestAnimationFrame(() => {
+      // The system prompt shows over the screen below; its answer is not awaited.
+      Permission.requestServiceEnabled().catch((error: unknown) => console.log(error));
+      closeScreen({ holders });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.circle}>
+        <Image
+          source={assetImage('assets/images/location_icon.svg')}
+          style={styles.icon}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <Text style={styles.title}>{t('we cant seem to find you')}</Text>
+      <Text style={styles.text}>{t('it seems your location is not turned on')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('ok')}
+        onPress={onOk}
+        style={[styles.button, { width: width * 0.8 }]}
+      >
+        <Text style={styles.buttonText}>{t('ok')}</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The start step of the screens that need the position: when location is not
+ * on, `AskEnableLocation` covers the screen after its first frame. The caller
+ * goes on with its own loading without waiting.
+ */
+export async function checkIfServiceEnabled(context: ScreenContext): Promise<void> {
+  if ((await Permission.checkServiceEnabled()) !== true) {
+    requestAnimationFrame(() => nextScreen(context, <AskEnableLocation />));
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: toCss(new ColorList().darkNavy),
+  },
+  circle: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+  },
+  icon: { height: 120, width: 120 },
+  title: { ...muli('bold'), fontSize: 18, color: '#FFFFFF', textAlign: 'center', marginTop: 30 },
+  text: { ...muli(), fontSize: 16, color: '#FFFFFF', textAlign: 'center', marginTop: 10 },
+  button: {
+    height: 50,
+    marginTop: 40,
+    borderRadius: 5,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...muli(), fontSize: 16, color: '#FFFFFF' },
+});

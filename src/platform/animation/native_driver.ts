@@ -1,0 +1,2 @@
+/** The phones run Animated on the native thread. */
+export const useNativeDriver = true;

@@ -1,0 +1,10 @@
+// Native: the dataset is bundled with the app.
+
+export type DatasetInput = { text: string } | { value: unknown };
+
+export async function readDataset(): Promise<DatasetInput> {
+  // Metro bundles a required .json file as its parsed value.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const value: unknown = require('../../../assets/demo/dataset.json');
+  return { value };
+}

@@ -1,0 +1,18 @@
+// Web: the dataset is served beside the app, so an operator can swap it without a rebuild.
+
+import { settings } from '../../config/settings';
+import type { DatasetInput } from './dataset_source';
+
+export type { DatasetInput } from './dataset_source';
+
+export async function readDataset(): Promise<DatasetInput> {
+  const url = settings().datasetUrl;
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    throw new Error(`dataset: could not load ${url}: ${(error as Error).message}`);
+  }
+  if (!response.ok) throw new Error(`dataset: could not load ${url}: HTTP ${response.status}`);
+  return { text: await response.text() };
+}

@@ -1,0 +1,24 @@
+/** 'in-app' opens web links in an in-app browser tab; other links always go outside. */
+export type LaunchMode = 'external' | 'in-app';
+
+export interface LaunchOptions {
+  readonly mode: LaunchMode;
+}
+
+/** The store page to open, and whether to go straight to its review form. */
+export interface StoreReviewTarget {
+  readonly androidPackage: string;
+  readonly iosAppId: string;
+  readonly writeReview: boolean;
+}
+
+/**
+ * What a platform can do with a link. Implementations only ever see links
+ * that have passed the allow-list (see launcher.ts).
+ */
+export interface LauncherImpl {
+  canLaunch(url: string): Promise<boolean>;
+  /** Resolves false when the platform cannot open the link; rejects when opening fails. */
+  launchUrl(url: string, options: LaunchOptions): Promise<boolean>;
+  share(text: string): Promise<void>;
+}

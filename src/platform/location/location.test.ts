@@ -1,0 +1,127 @@
+import * as Location from 'expo-location';
+
+import { Permission } from '../../components/permission';
+import { toPermissionState } from './device_location';
+import { deviceLocation as browserLocation } from './device_location.web';
+import { currentDevicePosition, setLocationService, watchDevicePosition } from './location';
+import { DOUALA, ScriptedLocation } from './scripted_location';
+import type { PermissionState, Position } from './types';
+
+let device: ScriptedLocation;
+beforeEach(() => {
+  device = new ScriptedLocation();
+  setLocationService(device);
+});
+afterAll(() => setLocationService(null));
+
+describe('expo-location permission answers', () => {
+  const answer = (fields: Partial<Location.LocationPermissionResponse>): Location.LocationPermissionResponse => ({
+    status: Location.PermissionStatus.GRANTED,
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+    ...fields,
+  });
+  test.each<[string, Location.LocationPermissionResponse, PermissionState]>([
+    ['granted, precise', answer({ ios: { scope: 'whenInUse', accuracy: 'full' } }), 'granted'],
+    ['granted, approximate on iOS', answer({ ios: { scope: 'whenInUse', accuracy: 'reduced' } }), 'grantedLimited'],
+    ['granted, coarse on Android', answer({ android: { accuracy: 'coarse' } }), 'grantedLimited'],
+    ['never asked', answer({ status: Location.PermissionStatus.UNDETERMINED, granted: false }), 'denied'],
+    ['refused, can ask again', answer({ status: Location.PermissionStatus.DENIED, granted: false }), 'denied'],
+    [
+      'refused for good',
+      answer({ status: Location.PermissionStatus.DENIED, granted: false, canAskAgain: false }),
+      'deniedForever',
+    ],
+  ])('%s', (_, response, expected) => {
+    expect(toPermissionState(response)).toBe(expected);
+  });
+});
+
+describe('the position of the screens near the device', () => {
+  it('asks for the permission first when it can still be asked, then reads the position', async () => {
+    device.permission = 'denied';
+    expect(await currentDevicePosition()).toEqual(DOUALA);
+    expect(device.calls).toEqual(['permissionStatus', 'requestPermission', 'currentPosition']);
+  });
+
+  it('does not ask again once granted', async () => {
+    await currentDevicePosition();
+    expect(device.calls).toEqual(['permissionStatus', 'currentPosition']);
+  });
+
+  test.each<[string, PermissionState, PermissionState]>([
+    ['refused in the prompt', 'denied', 'deniedForever'],
+    ['refused for good earlier', 'deniedForever', 'deniedForever'],
+  ])('fails with the status, reading nothing, when %s', async (_, before, after) => {
+    device.permission = before;
+    device.permissionAfterRequest = after;
+    await expect(currentDevicePosition()).rejects.toMatchObject({ name: 'LocationPermissionError', status: 'deniedForever' });
+    expect(device.calls).not.toContain('currentPosition');
+    expect(device.calls.filter((c) => c === 'requestPermission')).toHaveLength(before === 'denied' ? 1 : 0);
+  });
+
+  it('streams positions after the same permission step, until removed', async () => {
+    device.permission = 'denied';
+    const seen: Position[] = [];
+    const subscription = await watchDevicePosition((p) => seen.push(p));
+    device.moveTo({ latitude: 3.848 });
+    subscription.remove();
+    device.moveTo({ latitude: 3.9 });
+    expect(seen.map((p) => p.latitude)).toEqual([3.848]);
+    expect(device.calls.slice(0, 2)).toEqual(['permissionStatus', 'requestPermission']);
+  });
+});
+
+describe('Permission', () => {
+  it('reads the status without ever asking for it', async () => {
+    device.permission = 'denied';
+    expect(await Permission.getPermissionStatus()).toBe('denied');
+    expect(device.calls).toEqual(['permissionStatus']);
+  });
+
+  it('passes a failure of the location service on to the caller', async () => {
+    device.failure = new Error('location service unavailable');
+    await expect(Permission.checkServiceEnabled()).rejects.toThrow('location service unavailable');
+  });
+});
+
+describe('browser location', () => {
+  const global = globalThis as { navigator?: unknown };
+  const saved = global.navigator;
+  let state: string;
+  let readResult: (ok: (p: unknown) => void, fail: (e: unknown) => void) => void;
+  beforeEach(() => {
+    global.navigator = {
+      permissions: { query: async () => ({ state }) },
+      geolocation: { getCurrentPosition: (ok: (p: unknown) => void, fail: (e: unknown) => void) => readResult(ok, fail) },
+    };
+  });
+  afterAll(() => {
+    global.navigator = saved;
+  });
+
+  test.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'deniedForever'],
+  ])('reads the site permission %s as %s', async (site, expected) => {
+    state = site;
+    expect(await browserLocation.permissionStatus()).toBe(expected);
+  });
+
+  it('asks by reading a position: a refusal is for good, a fix is a grant', async () => {
+    readResult = (_, fail) => fail({ code: 1 });
+    expect(await browserLocation.requestPermission()).toBe('deniedForever');
+    readResult = (ok) => ok({ coords: { latitude: 4, longitude: 9.7, accuracy: 20 }, timestamp: 1 });
+    expect(await browserLocation.requestPermission()).toBe('granted');
+    expect(await browserLocation.currentPosition()).toEqual({
+      latitude: 4,
+      longitude: 9.7,
+      accuracy: 20,
+      heading: null,
+      speed: null,
+      timestamp: 1,
+    });
+  });
+});

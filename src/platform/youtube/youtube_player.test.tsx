@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { initLocalisation, tr } from '../../i18n';
+import { VideoPlayer } from '../../widgets/video_player';
+import { YoutubePlayerView as WebPlayer } from './youtube_player.web';
+
+// Records what each phone player was made with, and how many were made.
+const mockMade: Array<Record<string, unknown>> = [];
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
+  function FakePlayer(props: Record<string, unknown>) {
+    useEffect(() => {
+      mockMade.push(props);
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    return <View testID={`yt-${String(props.videoId)}`} />;
+  }
+  return { __esModule: true, default: FakePlayer };
+});
+
+const ID = 'dQw4w9WgXcQ';
+
+beforeAll(async () => {
+  await initLocalisation();
+});
+beforeEach(() => {
+  mockMade.length = 0;
+});
+
+describe('the phone player', () => {
+  it('makes one paused player per card with controls and English captions, kept across re-renders', () => {
+    const view = (url: string) => (
+      <>
+        <VideoPlayer url={url} width={320} />
+        <VideoPlayer url={`https://youtu.be/Vd0rA2kRb02?t=30`} width={320} />
+      </>
+    );
+    const { rerender } = render(view(`https://www.youtube.com/watch?v=${ID}&t=5`));
+    rerender(view(`https://www.youtube.com/watch?v=${ID}&t=5`));
+    expect(mockMade.map((p) => p.videoId)).toEqual([ID, 'Vd0rA2kRb02']);
+    expect(mockMade[0]).toMatchObject({
+      play: false,
+      mute: false,
+      width: 320,
+      height: 180,
+      initialPlayerParams: expect.objectContaining({ controls: true, showClosedCaptions: true, cc_lang_pref: 'en', start: 0 }),
+    });
+    rerender(view('Vd0rA4wZe04'));
+    expect(mockMade.map((p) => p.videoId)).toEqual([ID, 'Vd0rA2kRb02', 'Vd0rA4wZe04']);
+  });
+
+  it('shows its own error view, and no player, for an address without a video', async () => {
+    render(<VideoPlayer url="http://www.youtube.com/watch?v=dQw4w9WgXcQ" width={320} />);
+    await act(async () => {}); // the icon font settles
+    expect(screen.getByTestId('youtube-player-error')).toBeTruthy();
+    expect(screen.getByText(tr('video unavailable'))).toBeTruthy();
+    expect(mockMade).toHaveLength(0);
+  });
+});
+
+describe('the web player', () => {
+  const iframes = (props: ComponentProps<typeof WebPlayer>) =>
+    render(<WebPlayer {...props} />).UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
+
+  it('embeds the video from the fixed origin, without autoplay', () => {
+    const [frame] = iframes({ videoId: ID, width: 480 });
+    expect(frame.props.src).toMatch(new RegExp(`^https://www\\.youtube-nocookie\\.com/embed/${ID}\\?`));
+    expect(frame.props.src).toContain('autoplay=0');
+    expect(frame.props.allow).toBe('encrypted-media; picture-in-picture');
+  });
+
+  it('shows the error view instead of an iframe when there is no id', async () => {
+    expect(iframes({ videoId: null, width: 480 })).toHaveLength(0);
+    await act(async () => {});
+    expect(screen.getByTestId('youtube-player-error')).toBeTruthy();
+  });
+});

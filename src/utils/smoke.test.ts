@@ -1,4 +1,0 @@
-import { settings } from '../config/settings';
-test('settings default to the local mode', () => {
-  expect(settings().mode).toBe('local');
-});
