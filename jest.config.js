@@ -35,7 +35,10 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     // jest-expo's own transform, plus import() support (see jest/babel_dynamic_import.js).
-    '\\.[jt]sx?$': ['babel-jest', { ...babelOptions, plugins: [require.resolve('./jest/babel_dynamic_import.js')] }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babelOptions, plugins: [[require.resolve('./jest/babel_dynamic_import.js'), { exclude: '/node_modules/' }]] },
+    ],
     '\\.mjs$': ['babel-jest', babelOptions],
   },
   transformIgnorePatterns: [`node_modules/(?!(?:${esmPackages.join('|')})/)`],

@@ -59,17 +59,20 @@ export async function sampleTransforms(locator, { times = 3, everyMs = 120 } = {
 }
 
 
-/** Waits until the element lies inside the window (off-screen pages stay in the DOM). */
-export async function waitInView(page, locator, { timeout = 5000 } = {}) {
-  const { width, height } = page.viewportSize();
+/**
+ * Waits until the element lies across the window's width: pages of a
+ * horizontal pager stay in the DOM beside it. (It may be scrolled below.)
+ */
+export async function waitHorizontallyInView(page, locator, { timeout = 5000 } = {}) {
+  const { width } = page.viewportSize();
   const deadline = Date.now() + timeout;
   let box = null;
   while (Date.now() < deadline) {
     box = await locator.boundingBox();
-    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height) return;
+    if (box && box.x >= 0 && box.x + box.width <= width) return;
     await page.waitForTimeout(50);
   }
-  throw new Error(`not inside the window within ${timeout} ms (box: ${JSON.stringify(box)})`);
+  throw new Error(`not within the window's width after ${timeout} ms (box: ${JSON.stringify(box)})`);
 }
 
 export { assert };

@@ -1,14 +1,14 @@
 // A saved guest session opens the five-tab home; each tab shows its own page.
 import fs from 'node:fs';
-import { assert, byText, seeText, waitInView } from '../helpers.mjs';
+import { assert, byText, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // The app shows a key missing from the language file as the key itself.
 const t = (key) => en[key] ?? key;
 
-// Tab key, and a text its page shows (update as the real pages land).
+// Tab key, and a text its page shows: the explore header's subtitle, the other pages' titles.
 const TABS = [
-  { key: 'explore', pageText: t('explore') },
+  { key: 'explore', pageText: t('explore country') },
   { key: 'states', pageText: t('states') },
   { key: 'blogs', pageText: t('blogs') },
   { key: 'bookmarks', pageText: t('bookmarks') },
@@ -18,8 +18,12 @@ const TABS = [
 // Forward one, a jump ahead, back across several, and back to the first.
 const TAP_ORDER = ['states', 'profile', 'blogs', 'bookmarks', 'explore'];
 
+// The home's bottom bar (a page may have tab bars of its own).
+const homeBar = (page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: t('explore'), exact: true }) });
+
 async function selectedTabs(page) {
-  return page
+  return homeBar(page)
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.filter((el) => el.getAttribute('aria-selected') === 'true').map((el) => el.getAttribute('aria-label')));
 }
@@ -33,19 +37,19 @@ export default [
       await open('/');
 
       await step('home with five tabs, the first selected', async () => {
-        await page.getByRole('tablist').waitFor({ state: 'visible' });
-        const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label')));
+        await homeBar(page).waitFor({ state: 'visible' });
+        const labels = await homeBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label')));
         assert.deepEqual(labels, TABS.map((tab) => t(tab.key)));
         assert.deepEqual(await selectedTabs(page), [t('explore')], 'the selected tab (aria-selected="true")');
-        await waitInView(page, byText(page, TABS[0].pageText));
+        await waitHorizontallyInView(page, byText(page, TABS[0].pageText));
         assert.equal(await page.getByRole('button', { name: 'Français', exact: true }).count(), 0);
       });
 
       for (const key of TAP_ORDER) {
         const tab = TABS.find((x) => x.key === key);
         await step(`tap "${t(key)}"`, async () => {
-          await page.getByRole('tab', { name: t(key), exact: true }).click();
-          await waitInView(page, await seeText(page, tab.pageText));
+          await homeBar(page).getByRole('tab', { name: t(key), exact: true }).click();
+          await waitHorizontallyInView(page, await seeText(page, tab.pageText));
           assert.deepEqual(await selectedTabs(page), [t(key)], 'the selected tab (aria-selected="true")');
         });
       }

@@ -1,7 +1,7 @@
 // First run with the local sign-in: language, a demo account, the country,
 // the done screen, the intro and home; then sign-in as a guest.
 import fs from 'node:fs';
-import { assert, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, byText, localStorageItem, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 
@@ -16,6 +16,8 @@ async function toSignIn(page, open) {
 async function throughIntro(page) {
   // The done screen hands over to the intro after its wait.
   await seeText(page, en['intro-title1'], { timeout: 6000 });
+  // The first page is the one in view, before any swipe.
+  await waitHorizontallyInView(page, byText(page, en['intro-title1']));
   await button(page, en['get started']).click();
   await page.getByRole('tablist').waitFor({ state: 'visible' });
 }

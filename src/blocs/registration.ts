@@ -1,9 +1,21 @@
 import { AppInformationBloc } from './app_information_bloc';
+import { BlogBloc } from './blog_bloc';
+import { BookmarkBloc } from './bookmark_bloc';
+import { CommentsBloc } from './comments_bloc';
+import { OtherPlacesBloc } from './other_places_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
+import { FeaturedBloc } from './featured_bloc';
+import { PopularPlacesBloc } from './popular_places_bloc';
+import { RecentPlacesBloc } from './recent_places_bloc';
+import { RecommandedPlacesBloc } from './recommanded_places_bloc';
+import { SpecialStateOneBloc } from './special_state_one_bloc';
+import { SpecialStateTwoBloc } from './special_state_two_bloc';
 import type { HolderClass, HolderSlot } from './registry';
 import { SignInBloc } from './sign_in_bloc';
+import { StateBloc } from './state_bloc';
+import { SearchBloc } from './search_bloc';
 
 /** The root's holders, in registration order. */
 export const REGISTRATION_ORDER = [
@@ -47,11 +59,23 @@ export type HolderName = (typeof REGISTRATION_ORDER)[number];
 
 /** The holders built so far; each slot is filled as its feature lands. */
 const built: Partial<Record<HolderName, HolderClass>> = {
+  BlogBloc,
+  BookmarkBloc,
   InternetBloc,
   SignInBloc,
+  CommentsBloc,
   YoutubeVideoBloc,
   CustomHomePlacementAdsBloc,
   AppInformationBloc,
+  StateBloc,
+  SearchBloc,
+  FeaturedBloc,
+  PopularPlacesBloc,
+  RecentPlacesBloc,
+  RecommandedPlacesBloc,
+  SpecialStateOneBloc,
+  SpecialStateTwoBloc,
+  OtherPlacesBloc,
 };
 
 export function rootSlots(): HolderSlot[] {

@@ -10,6 +10,9 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/images/travel6.png': require('../../assets/images/travel6.png'),
   'assets/images/lady_holding_phone.png': require('../../assets/images/lady_holding_phone.png'),
   'assets/images/location_icon.svg': require('../../assets/images/location_icon.svg'),
+  'assets/images/policeman.svg': require('../../assets/images/policeman.svg'),
+  'assets/images/ambulance.svg': require('../../assets/images/ambulance.svg'),
+  'assets/images/coronavirus.svg': require('../../assets/images/coronavirus.svg'),
 };
 
 export function assetImage(path: string): ImageSourcePropType | undefined {

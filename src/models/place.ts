@@ -1,3 +1,14 @@
+import type { DocumentSnapshot } from '../platform/database/types';
+import {
+  convertedText,
+  nullableDouble,
+  nullableText,
+  nullableWhole,
+  requireDocument,
+  withoutAbsent,
+} from './nullable_fields';
+import { recordLanguage } from './record_reading';
+
 /**
  * A tourist place. Every field is optional and mutable: a field the source
  * did not give holds no value, with no default.
@@ -26,5 +37,39 @@ export class Place {
 
   constructor(fields: Partial<Place> = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * Reads a "places" document in the current language, or gives no record when
+   * "cancel" is translated as neither English nor French. Every key must be
+   * present; the French keys marked below are taken as text whatever is stored.
+   */
+  static fromFirestore(doc: DocumentSnapshot): Place | null {
+    const language = recordLanguage();
+    if (language === null) return null;
+    requireDocument(doc);
+    const fr = language === 'fr';
+    const text = (key: string) => (fr ? convertedText(doc, key) : nullableText(doc, key));
+    return new Place(
+      withoutAbsent({
+        state: nullableText(doc, 'state'),
+        name: nullableText(doc, 'place name'),
+        location: nullableText(doc, 'location'),
+        latitude: nullableDouble(doc, 'latitude'),
+        longitude: nullableDouble(doc, 'longitude'),
+        description: fr ? convertedText(doc, 'description french') : nullableText(doc, 'description'),
+        imageUrl1: text('image-1'),
+        imageUrl2: text('image-2'),
+        imageUrl3: text('image-3'),
+        youtubeUrl: nullableText(doc, fr ? 'youtube url french' : 'youtube url english'),
+        loves: nullableWhole(doc, 'loves'),
+        commentsCount: nullableWhole(doc, 'comments count'),
+        date: text('date'),
+        timestamp: text('timestamp'),
+        coronaLine: nullableText(doc, 'corona line'),
+        policeLine: nullableText(doc, 'police line'),
+        ambulanceLine: nullableText(doc, 'ambulance line'),
+      }),
+    );
   }
 }

@@ -25,13 +25,16 @@ interface Tab {
   readonly label: string;
 }
 
-const TABS: readonly Tab[] = [
+// Read when the home screen renders, not at import: the first-run screens and
+// the tabs import one another, so the tab modules may not be loaded yet here.
+const tabs = (): readonly Tab[] => [
   { screen: Explore, icon: 'home', label: 'explore' },
   { screen: StatesPage, icon: 'map', label: 'states' },
   { screen: BlogPage, icon: 'file-text', label: 'blogs' },
   { screen: BookmarkPage, icon: 'bookmark', label: 'bookmarks' },
   { screen: ProfilePage, icon: 'user', label: 'profile' },
 ];
+const TAB_COUNT = 5;
 
 /** Runs the push set-up once per home screen; the messaging feature fills it in. */
 export type PushSetUp = () => Promise<void>;
@@ -86,10 +89,11 @@ export function HomePage() {
   };
 
   const translateX = Animated.multiply(page, -width);
+  const TABS = tabs();
   return (
     <View style={styles.screen}>
       <View style={styles.viewport}>
-        <Animated.View style={[styles.strip, { width: width * TABS.length, transform: [{ translateX }] }]}>
+        <Animated.View style={[styles.strip, { width: width * TAB_COUNT, transform: [{ translateX }] }]}>
           {TABS.map((tab, index) => {
             const Screen = tab.screen;
             return (
@@ -142,6 +146,7 @@ function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={styles.tab}
     >

@@ -75,7 +75,7 @@ export function IntroPage() {
 
   return (
     <View style={styles.screen}>
-      <View style={{ height: height * 0.82 }}>
+      <View style={[styles.carousel, { height: height * 0.82 }]}>
         <FlatList
           data={items}
           horizontal
@@ -116,6 +116,7 @@ export function IntroPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: theme.white },
+  carousel: { alignSelf: 'stretch' },
   page: { flex: 1, padding: 10, alignItems: 'center' },
   gap50: { height: 50 },
   gap25: { height: 25 },

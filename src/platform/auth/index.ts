@@ -1,7 +1,7 @@
 // The app's one sign-in service, chosen by the run-time mode.
 
 import { settings } from '../../config/settings';
-import { embeddedStore } from '../database';
+import { setLocalUser } from '../database';
 import { chooseDemoAccount } from './account_chooser';
 import { LocalAuthService } from './local_auth';
 import type { AppleSignIn, AuthService, AuthUser } from './types';
@@ -48,8 +48,8 @@ function create(): AuthService {
   if (settings().mode === 'firebase') {
     return new DeferredAuthService(async () => (await import('./firebase_auth')).createFirebaseAuthService());
   }
-  // Local and emulator modes: the demo accounts; the embedded store's rules see the user.
-  return new LocalAuthService(chooseDemoAccount, (uid) => embeddedStore()?.setAuthUid(uid));
+  // Local and emulator modes: the demo accounts; the database's rules see the user.
+  return new LocalAuthService(chooseDemoAccount, setLocalUser);
 }
 
 let current: AuthService | null = null;

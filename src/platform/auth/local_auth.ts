@@ -7,7 +7,7 @@ export type Provider = 'google' | 'apple';
 export type AccountChooser = (provider: Provider) => Promise<DemoAccount | null>;
 
 /** Told the signed-in uid (null on sign-out), so the local write rules see the user. */
-export type UidListener = (uid: string | null) => void;
+export type UidListener = (uid: string | null) => void | Promise<void>;
 
 /** Stands in for Google and Apple: the user picks a demo account. */
 export class LocalAuthService implements AuthService {
@@ -20,7 +20,7 @@ export class LocalAuthService implements AuthService {
 
   async start(cachedUid: string | null): Promise<void> {
     const account = cachedUid === null ? undefined : demoAccountByUid(cachedUid);
-    this.enter(account ?? null);
+    await this.enter(account ?? null);
   }
 
   async signInWithGoogle(): Promise<AuthUser | null> {
@@ -32,12 +32,12 @@ export class LocalAuthService implements AuthService {
     const account = await this.choose('apple');
     if (!account) return null;
     // Like a real Apple account: no picture on the Firebase profile.
-    const user = { ...this.enter(account), photoURL: null };
+    const user = { ...(await this.enter(account)), photoURL: null };
     return { user, givenName: account.givenName, familyName: account.familyName, email: account.email };
   }
 
   async signOut(): Promise<void> {
-    this.enter(null);
+    await this.enter(null);
   }
 
   async signOutGoogle(): Promise<void> {}
@@ -46,13 +46,15 @@ export class LocalAuthService implements AuthService {
     return this.user;
   }
 
-  private enter(account: DemoAccount): AuthUser;
-  private enter(account: DemoAccount | null): AuthUser | null;
-  private enter(account: DemoAccount | null): AuthUser | null {
-    this.user = account
+  private async enter(account: DemoAccount): Promise<AuthUser>;
+  private async enter(account: DemoAccount | null): Promise<AuthUser | null>;
+  private async enter(account: DemoAccount | null): Promise<AuthUser | null> {
+    const user = account
       ? { uid: account.uid, displayName: displayNameOf(account), email: account.email, photoURL: account.photoURL }
       : null;
-    this.onUid(this.user?.uid ?? null);
-    return this.user;
+    this.user = user;
+    // Writes after sign-in must already carry the user.
+    await this.onUid(user?.uid ?? null);
+    return user;
   }
 }

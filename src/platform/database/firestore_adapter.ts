@@ -364,6 +364,24 @@ export function parseHostPort(text: string): { host: string; port: number } {
 let opened: Firestore | null = null;
 
 /** The Firestore of the default app, for the firebase or the emulator mode; opened once. */
+const emulatorUsers = new Map<string, Firestore>();
+
+/**
+ * The emulator takes the signed-in user as a mock token, fixed when a client
+ * connects: each local demo user gets a client of its own (its own app name).
+ */
+export function openEmulatorFirestoreAs(s: Settings, uid: string | null): Firestore {
+  if (uid === null) return openFirestore(s);
+  const known = emulatorUsers.get(uid);
+  if (known) return known;
+  const { host, port } = parseHostPort(s.firestoreEmulatorHost);
+  const app = initializeApp({ projectId: s.firebase.projectId }, `emulator-user-${uid}`);
+  const firestore = getFirestore(app);
+  connectFirestoreEmulator(firestore, host, port, { mockUserToken: { sub: uid, user_id: uid } });
+  emulatorUsers.set(uid, firestore);
+  return firestore;
+}
+
 export function openFirestore(s: Settings): Firestore {
   if (opened) return opened;
   let firestore: Firestore;

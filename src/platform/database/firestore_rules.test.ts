@@ -46,6 +46,33 @@ const RECORD = { name: 'Alice', uid: 'alice', country: '', 'loved places': [] };
 const COUNTER = 'item_count/users_count';
 const withRecord = { [ALICE]: RECORD };
 const withCount = { [COUNTER]: { count: 3 } };
+const PLACE = 'places/p1';
+const withPlace = { [PLACE]: { 'place name': 'Limbe', loves: 4, 'comments count': 2 } };
+const STAMP = '20260305140509';
+const COMMENT = `${PLACE}/comments/alice${STAMP}`;
+const commentBy = (uid: string): DocumentData => ({
+  name: uid,
+  comment: 'Lovely beach',
+  date: '05 March 26',
+  'image url': 'https://x.example/a.png',
+  timestamp: STAMP,
+  uid,
+});
+const withComment = { ...withPlace, [COMMENT]: commentBy('alice') };
+const batchOf =
+  (...writes: Array<[string, 'set' | 'update' | 'delete', WriteData?]>): Operation => ({
+    paths: writes.map(([p]) => p),
+    read: false,
+    run: (db) => {
+      const batch = db.batch();
+      for (const [p, kind, data] of writes) {
+        if (kind === 'delete') batch.delete(db.doc(p));
+        else if (kind === 'set') batch.set(db.doc(p), data ?? {});
+        else batch.update(db.doc(p), data ?? {});
+      }
+      return batch.commit();
+    },
+  });
 
 const CASES: RuleCase[] = [
   // users/{uid}
@@ -100,6 +127,119 @@ const CASES: RuleCase[] = [
   { name: 'the counter cannot be deleted', as: 'alice', given: withCount, op: remove(COUNTER), allowed: false },
   { name: 'a signed-in user reads the counter', as: 'bob', given: withCount, op: get(COUNTER), allowed: true },
   { name: 'a guest cannot read the counter', as: null, given: withCount, op: get(COUNTER), allowed: false },
+
+  // the items' "loves" and "comments count"
+  { name: 'loves is raised by one', as: 'alice', given: withPlace, op: update(PLACE, { loves: increment(1) }), allowed: true },
+  { name: 'loves is lowered by one', as: 'bob', given: withPlace, op: update(PLACE, { loves: increment(-1) }), allowed: true },
+  { name: 'loves cannot move by two', as: 'alice', given: withPlace, op: update(PLACE, { loves: increment(2) }), allowed: false },
+  { name: 'loves cannot be set to another value', as: 'alice', given: withPlace, op: update(PLACE, { loves: 40 }), allowed: false },
+  { name: 'a guest cannot move loves', as: null, given: withPlace, op: update(PLACE, { loves: increment(1) }), allowed: false },
+  {
+    name: 'another field of the item cannot change with loves',
+    as: 'alice',
+    given: withPlace,
+    op: update(PLACE, { loves: increment(1), 'place name': 'Mine' }),
+    allowed: false,
+  },
+  { name: 'another field of the item cannot change alone', as: 'alice', given: withPlace, op: update(PLACE, { 'place name': 'Mine' }), allowed: false },
+  {
+    name: 'loves cannot be created on an item without it',
+    as: 'alice',
+    given: { [PLACE]: { 'place name': 'Limbe' } },
+    op: update(PLACE, { loves: increment(1) }),
+    allowed: false,
+  },
+  { name: 'the comments count is raised by one', as: 'alice', given: withPlace, op: update(PLACE, { 'comments count': increment(1) }), allowed: true },
+  {
+    name: 'the comments count cannot move by two',
+    as: 'alice',
+    given: withPlace,
+    op: update(PLACE, { 'comments count': increment(2) }),
+    allowed: false,
+  },
+  {
+    name: 'loves and the comments count cannot move together',
+    as: 'alice',
+    given: withPlace,
+    op: update(PLACE, { loves: increment(1), 'comments count': increment(1) }),
+    allowed: false,
+  },
+  {
+    name: "a blog's comments count is never written",
+    as: 'alice',
+    given: { 'blogs/b1': { loves: 1, 'comments count': 0 } },
+    op: update('blogs/b1', { 'comments count': increment(1) }),
+    allowed: false,
+  },
+  {
+    name: "the giveaway question's comments count is raised by one",
+    as: 'alice',
+    given: { 'quiz_giveaway/q1': { 'comments count': 0 } },
+    op: update('quiz_giveaway/q1', { 'comments count': increment(1) }),
+    allowed: true,
+  },
+  {
+    name: 'an item outside the counted collections keeps its counters',
+    as: 'alice',
+    given: { 'embassy/e1': { loves: 1 } },
+    op: update('embassy/e1', { loves: increment(1) }),
+    allowed: false,
+  },
+  {
+    name: 'a love toggle writes the array and the count in one batch',
+    as: 'alice',
+    given: { ...withRecord, ...withPlace },
+    op: batchOf([ALICE, 'update', { 'loved places': arrayUnion('p1') }], [PLACE, 'update', { loves: increment(1) }]),
+    allowed: true,
+  },
+
+  // comments
+  { name: 'the author creates a comment under their own uid', as: 'alice', given: withPlace, op: set(COMMENT, commentBy('alice')), allowed: true },
+  { name: 'a comment cannot carry another user as author', as: 'bob', given: withPlace, op: set(`${PLACE}/comments/bob${STAMP}`, commentBy('alice')), allowed: false },
+  { name: "a comment cannot take an id of another user's", as: 'bob', given: withPlace, op: set(`${PLACE}/comments/alice${STAMP}`, commentBy('bob')), allowed: false },
+  { name: 'a comment id is more than the uid', as: 'alice', given: withPlace, op: set(`${PLACE}/comments/alice`, commentBy('alice')), allowed: false },
+  { name: 'a guest cannot comment', as: null, given: withPlace, op: set(COMMENT, commentBy('alice')), allowed: false },
+  {
+    name: 'a comment cannot be written over, even by its author',
+    as: 'alice',
+    given: withComment,
+    op: set(COMMENT, { ...commentBy('alice'), comment: 'Changed' }),
+    allowed: false,
+  },
+  { name: 'a comment cannot be updated', as: 'alice', given: withComment, op: update(COMMENT, { comment: 'Changed' }), allowed: false },
+  { name: 'the author deletes their comment', as: 'alice', given: withComment, op: remove(COMMENT), allowed: true },
+  { name: "another user cannot delete someone's comment", as: 'bob', given: withComment, op: remove(COMMENT), allowed: false },
+  { name: 'a guest cannot delete a comment', as: null, given: withComment, op: remove(COMMENT), allowed: false },
+  { name: 'comments go under content items only', as: 'alice', op: set(`users/bob/comments/alice${STAMP}`, commentBy('alice')), allowed: false },
+  { name: 'a guest reads comments', as: null, given: withComment, op: get(COMMENT), allowed: true },
+  {
+    name: 'a comment and its count are written in one batch',
+    as: 'alice',
+    given: withPlace,
+    op: batchOf([COMMENT, 'set', commentBy('alice')], [PLACE, 'update', { 'comments count': increment(1) }]),
+    allowed: true,
+  },
+  {
+    name: 'a second comment in the same second neither overwrites the first nor counts',
+    as: 'alice',
+    given: withComment,
+    op: batchOf([COMMENT, 'set', { ...commentBy('alice'), comment: 'Second' }], [PLACE, 'update', { 'comments count': increment(1) }]),
+    allowed: false,
+  },
+  {
+    name: 'a delete and its count are written in one batch',
+    as: 'alice',
+    given: withComment,
+    op: batchOf([COMMENT, 'delete'], [PLACE, 'update', { 'comments count': increment(-1) }]),
+    allowed: true,
+  },
+  {
+    name: "another user's delete moves no count",
+    as: 'bob',
+    given: withComment,
+    op: batchOf([COMMENT, 'delete'], [PLACE, 'update', { 'comments count': increment(-1) }]),
+    allowed: false,
+  },
 
   // content and the rest
   { name: 'a guest reads content', as: null, given: { 'places/p1': { name: 'Limbe' } }, op: get('places/p1'), allowed: true },

@@ -50,4 +50,20 @@ export async function openDatabase(): Promise<Database> {
   return database;
 }
 
+/**
+ * Tells the database who is signed in with the local sign-in: the embedded
+ * store's rules, or, in the emulator mode, a client carrying the user's token.
+ */
+export async function setLocalUser(uid: string | null): Promise<void> {
+  const store = embeddedStore();
+  if (store) {
+    store.setAuthUid(uid);
+    return;
+  }
+  const s = settings();
+  if (s.mode !== 'emulator') return;
+  const { createFirestoreDatabase, openEmulatorFirestoreAs } = await import('./firestore_adapter');
+  setDatabase(createFirestoreDatabase(openEmulatorFirestoreAs(s, uid)));
+}
+
 export * from './types';

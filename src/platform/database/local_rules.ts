@@ -71,10 +71,34 @@ export function dataEquals(data: DocumentData | null, expected: DocumentData): b
   return data !== null && valuesEqual(data, expected);
 }
 
+/** Items users love; their "loves" moves by one. */
+export const LOVED_COLLECTIONS = ['places', 'blogs', 'hotels', 'banks', 'guest houses', 'tour agency', 'restaurants', 'supermarkets'];
+/** Items whose "comments count" moves by one with each comment (a blog's never does). */
+export const COMMENT_COUNTED_COLLECTIONS = ['places', 'hotels', 'banks', 'guest houses', 'tour agency', 'restaurants', 'supermarkets', 'quiz_giveaway'];
+/** Items with a "comments" sub-collection. */
+export const COMMENTED_COLLECTIONS = [...COMMENT_COUNTED_COLLECTIONS, 'blogs'];
+
+/** A whole-number counter moved up or down by exactly one, and nothing else changed. */
+function counterMovedByOne(c: RuleContext, field: string): boolean {
+  const from = c.before?.[field];
+  return (
+    typeof from === 'number' &&
+    Number.isInteger(from) &&
+    onlyChanges(c, [field]) &&
+    (movedBy(c, field, 1) || movedBy(c, field, -1))
+  );
+}
+
+/** A comment's id is its author's uid followed by its stamp. */
+function commentIdOfUser(c: RuleContext): boolean {
+  const id = c.params.comment;
+  return c.uid !== null && id.length > c.uid.length && id.startsWith(c.uid);
+}
+
 // --- the rules ---
 
 export const RULES: readonly RuleEntry[] = [
-  // Content collections have no entry: they are read-only to the app.
+  // Content is read-only to the app, but for the counters and comments at the end.
   {
     pattern: 'users/{uid}',
     create: isUser('uid'),
@@ -85,6 +109,20 @@ export const RULES: readonly RuleEntry[] = [
     pattern: 'item_count/users_count',
     create: (c) => signedIn(c) && (dataEquals(c.after, { count: 0 }) || dataEquals(c.after, { count: 1 })),
     update: (c) => signedIn(c) && onlyChanges(c, ['count']) && movedBy(c, 'count', 1),
+  },
+  {
+    pattern: '{collection}/{item}',
+    update: (c) =>
+      signedIn(c) &&
+      ((LOVED_COLLECTIONS.includes(c.params.collection) && counterMovedByOne(c, 'loves')) ||
+        (COMMENT_COUNTED_COLLECTIONS.includes(c.params.collection) && counterMovedByOne(c, 'comments count'))),
+  },
+  {
+    // Created only, never changed: a write over an existing comment is refused.
+    pattern: '{collection}/{item}/comments/{comment}',
+    create: (c) =>
+      signedIn(c) && COMMENTED_COLLECTIONS.includes(c.params.collection) && c.after?.uid === c.uid && commentIdOfUser(c),
+    delete: (c) => signedIn(c) && c.before !== null && c.before.uid === c.uid,
   },
 ];
 

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Share } from 'react-native';
 
-import type { LauncherImpl, LaunchOptions } from './types';
+import type { LauncherImpl, LaunchOptions, ShareResult } from './types';
 
 const isWebLink = (url: string) => /^https?:/i.test(url);
 
@@ -31,7 +31,8 @@ export const deviceLauncher: LauncherImpl = {
     return true;
   },
 
-  async share(text: string) {
+  async share(text: string): Promise<ShareResult> {
     await Share.share({ message: text });
+    return 'shared';
   },
 };

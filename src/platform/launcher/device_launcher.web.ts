@@ -1,4 +1,4 @@
-import type { LauncherImpl } from './types';
+import type { LauncherImpl, ShareResult } from './types';
 
 // A browser opens web pages in a new tab and hands mail and phone links to the
 // system; app links (WhatsApp, the stores' own schemes) have nothing to go to.
@@ -23,13 +23,25 @@ export const deviceLauncher: LauncherImpl = {
     return false;
   },
 
-  async share(text: string) {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
+  async share(text: string): Promise<ShareResult> {
+    if (typeof navigator === 'undefined') return 'unavailable';
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return 'shared';
+      } catch (error) {
+        // Closing the share sheet is not a failure.
+        if ((error as { name?: string } | null)?.name === 'AbortError') return 'shared';
+        // Refused (no user gesture, a text it will not take): the clipboard still serves.
+      }
+    }
+    // Most desktop browsers have no share sheet: the text goes to the clipboard.
+    if (typeof navigator.clipboard?.writeText !== 'function') return 'unavailable';
     try {
-      await navigator.share({ text });
-    } catch (error) {
-      // Closing the share sheet is not a failure.
-      if ((error as { name?: string } | null)?.name !== 'AbortError') throw error;
+      await navigator.clipboard.writeText(text);
+      return 'copied';
+    } catch {
+      return 'unavailable';
     }
   },
 };

@@ -77,3 +77,29 @@ describe('web launcher', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('web share', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const withNavigator = (value: object | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
+  const refused = Object.assign(new Error('no gesture'), { name: 'NotAllowedError' });
+  it.each<[string, object | undefined, string]>([
+    ['the share sheet', { share: jest.fn().mockResolvedValue(undefined) }, 'shared'],
+    ['a share sheet closed unused', { share: jest.fn().mockRejectedValue(abort) }, 'shared'],
+    ['no share sheet: the clipboard', { clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } }, 'copied'],
+    ['a refused share sheet: the clipboard', { share: jest.fn().mockRejectedValue(refused), clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } }, 'copied'],
+    ['a refused clipboard', { clipboard: { writeText: jest.fn().mockRejectedValue(refused) } }, 'unavailable'],
+    ['neither', {}, 'unavailable'],
+  ])('%s', async (_, navigator, result) => {
+    withNavigator(navigator);
+    expect(await webLauncher.share('Kribi beaches')).toBe(result);
+    const clipboard = (navigator as { clipboard?: { writeText: jest.Mock } }).clipboard;
+    if (result === 'copied') expect(clipboard?.writeText).toHaveBeenCalledWith('Kribi beaches');
+  });
+});

@@ -1,7 +1,7 @@
 import { allowedUrl } from './allow_list';
 import { deviceLauncher } from './device_launcher';
 import { storeReviewLinks } from './platform_links';
-import type { LauncherImpl, LaunchOptions, StoreReviewTarget } from './types';
+import type { LauncherImpl, LaunchOptions, ShareResult, StoreReviewTarget } from './types';
 
 let impl: LauncherImpl = deviceLauncher;
 
@@ -26,8 +26,8 @@ export async function launchUrl(url: unknown, options: LaunchOptions): Promise<b
   return impl.launchUrl(allowed, options);
 }
 
-/** The system share sheet with a text. */
-export function share(text: string): Promise<void> {
+/** The system share sheet with a text; where there is none, the text is copied. */
+export function share(text: string): Promise<ShareResult> {
   return impl.share(text);
 }
 

@@ -1,4 +1,4 @@
-import type { LauncherImpl, LaunchOptions } from './types';
+import type { LauncherImpl, LaunchOptions, ShareResult } from './types';
 
 /** A launcher for tests: records what would have been opened or shared. */
 export class RecordingLauncher implements LauncherImpl {
@@ -20,7 +20,8 @@ export class RecordingLauncher implements LauncherImpl {
     return true;
   }
 
-  async share(text: string): Promise<void> {
+  async share(text: string): Promise<ShareResult> {
     this.shared.push(text);
+    return 'shared';
   }
 }

@@ -12,6 +12,9 @@ export interface StoreReviewTarget {
   readonly writeReview: boolean;
 }
 
+/** Where a shared text went: a share sheet, the clipboard (no sheet), or nowhere. */
+export type ShareResult = 'shared' | 'copied' | 'unavailable';
+
 /**
  * What a platform can do with a link. Implementations only ever see links
  * that have passed the allow-list (see launcher.ts).
@@ -20,5 +23,5 @@ export interface LauncherImpl {
   canLaunch(url: string): Promise<boolean>;
   /** Resolves false when the platform cannot open the link; rejects when opening fails. */
   launchUrl(url: string, options: LaunchOptions): Promise<boolean>;
-  share(text: string): Promise<void>;
+  share(text: string): Promise<ShareResult>;
 }

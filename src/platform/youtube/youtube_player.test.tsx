@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { initLocalisation, tr } from '../../i18n';
-import { VideoPlayer } from '../../widgets/video_player';
+import { ItemList } from '../../widgets/video_card';
+import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { YoutubePlayerView as WebPlayer } from './youtube_player.web';
 
 // Records what each phone player was made with, and how many were made.
@@ -32,18 +33,18 @@ describe('the phone player', () => {
   it('makes one paused player per card with controls and English captions, kept across re-renders', () => {
     const view = (url: string) => (
       <>
-        <VideoPlayer url={url} width={320} />
-        <VideoPlayer url={`https://youtu.be/Vd0rA2kRb02?t=30`} width={320} />
+        <ItemList url={url} />
+        <ItemList url="https://youtu.be/Vd0rA2kRb02?t=30" />
       </>
     );
     const { rerender } = render(view(`https://www.youtube.com/watch?v=${ID}&t=5`));
     rerender(view(`https://www.youtube.com/watch?v=${ID}&t=5`));
     expect(mockMade.map((p) => p.videoId)).toEqual([ID, 'Vd0rA2kRb02']);
+    const { width, height } = mockMade[0] as { width: number; height: number };
+    expect(Math.abs(height - (width * 9) / 16)).toBeLessThanOrEqual(0.5);
     expect(mockMade[0]).toMatchObject({
       play: false,
       mute: false,
-      width: 320,
-      height: 180,
       initialPlayerParams: expect.objectContaining({ controls: true, showClosedCaptions: true, cc_lang_pref: 'en', start: 0 }),
     });
     rerender(view('Vd0rA4wZe04'));
@@ -51,7 +52,7 @@ describe('the phone player', () => {
   });
 
   it('shows its own error view, and no player, for an address without a video', async () => {
-    render(<VideoPlayer url="http://www.youtube.com/watch?v=dQw4w9WgXcQ" width={320} />);
+    render(<YoutubeDisplay url="http://www.youtube.com/watch?v=dQw4w9WgXcQ" height={250} />);
     await act(async () => {}); // the icon font settles
     expect(screen.getByTestId('youtube-player-error')).toBeTruthy();
     expect(screen.getByText(tr('video unavailable'))).toBeTruthy();

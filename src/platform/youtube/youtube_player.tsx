@@ -28,6 +28,8 @@ function YoutubePlayerViewImpl({ videoId, width }: YoutubePlayerProps) {
       play={PLAYER_SETTINGS.autoplay}
       mute={PLAYER_SETTINGS.mute}
       initialPlayerParams={INITIAL_PARAMS}
+      // The player page ships inside the app; nothing is fetched from a third-party page host.
+      useLocalHTML
     />
   );
 }

@@ -1,0 +1,124 @@
+// The blogs tab over the demo content: most loved first, the sort menu, a
+// blog's details and its share text; the bookmarks tab for a guest and for a
+// signed-in user who saves a blog.
+import fs from 'node:fs';
+import { assert, byText, seeText, waitHorizontallyInView } from '../helpers.mjs';
+
+const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+const blogs = Object.entries(dataset.blogs).map(([id, b]) => ({ id, ...b }));
+// Ties break by document id, in the direction of the order.
+const byLoves = [...blogs].sort((a, b) => b.loves - a.loves || (a.id < b.id ? 1 : -1)).map((b) => b.title);
+const byRecent = [...blogs].sort((a, b) => (a.timestamp < b.timestamp ? 1 : -1)).map((b) => b.title);
+
+const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const homeTab = (page, key) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
+    .getByRole('tab', { name: en[key], exact: true });
+
+/** The blog cards on show, top first. */
+async function shownCards(page) {
+  const titles = new Set(blogs.map((b) => b.title));
+  const labels = await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.filter((el) => !el.closest('[aria-hidden="true"]')).map((el) => el.getAttribute('aria-label')));
+  return labels.filter((label) => titles.has(label));
+}
+
+async function firstCards(page, expected) {
+  await button(page, expected[0]).waitFor({ state: 'visible' });
+  const shown = await shownCards(page);
+  assert.deepEqual(shown.slice(0, 3), expected.slice(0, 3));
+}
+
+export default [
+  {
+    name: 'blogs: most loved first, the sort menu, details with the source and the share text',
+    storage: { 'vandora:guest_user': 'true' },
+    async run({ page, context, open, step }) {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await open('/');
+
+      await step('the blogs tab lists the demo blogs, most loved first', async () => {
+        await homeTab(page, 'blogs').click();
+        await firstCards(page, byLoves);
+      });
+
+      await step('"Most Recent" reorders them newest first; "Most Popular" back', async () => {
+        await button(page, en.sort).click();
+        await page.getByRole('menuitem', { name: 'Most Recent' }).click();
+        await firstCards(page, byRecent);
+        await button(page, en.sort).click();
+        await page.getByRole('menuitem', { name: 'Most Popular' }).click();
+        await firstCards(page, byLoves);
+      });
+
+      const top = blogs.find((b) => b.title === byLoves[0]);
+      await step('a card opens the blog: title, source label, body', async () => {
+        await button(page, top.title).click();
+        await page.getByRole('heading', { name: top.title }).filter({ visible: true }).first().waitFor();
+        await page.getByRole('link', { name: 'riverside-stories', exact: true }).filter({ visible: true }).first().waitFor();
+        await seeText(page, 'The Lobé drops straight onto the beach', { exact: false });
+      });
+
+      await step('sharing puts the invitation on the clipboard where there is no share sheet', async () => {
+        const hasSheet = await page.evaluate(() => typeof navigator.share === 'function');
+        await button(page, en.share).click();
+        if (!hasSheet) {
+          await seeText(page, en['copied to clipboard']);
+          const text = await page.evaluate(() => navigator.clipboard.readText());
+          assert.ok(text.startsWith(`${top.title}, To read more install Vandora`), text);
+          assert.match(text, /\n App Store: https:\/\/apps\.apple\.com\//);
+        }
+      });
+
+      await step('back to the list; a guest sees "sign in first" on the bookmarks tab', async () => {
+        await button(page, en.back).click();
+        await homeTab(page, 'bookmarks').click();
+        await waitHorizontallyInView(page, byText(page, en['sign in first']));
+      });
+    },
+  },
+  {
+    name: 'bookmarks: a signed-in user saves a blog and finds it under "saved blogs"',
+    async run({ page, open, step }) {
+      await step('first run with a demo account, to home', async () => {
+        await open('/');
+        await button(page, 'English').click();
+        await button(page, en['sign in with google']).click();
+        await page.getByRole('button', { name: /Amina Njoya/ }).click();
+        await page.getByRole('button', { name: /Pick your country/ }).click();
+        await page.getByLabel(en['search country']).fill('camer');
+        await button(page, 'Cameroon').click();
+        await button(page, en.ok).click();
+        await seeText(page, en['intro-title1'], { timeout: 6000 });
+        await button(page, en['get started']).click();
+        await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+      });
+
+      const title = byRecent[0];
+      await step('the blog is bookmarked on its details page', async () => {
+        await homeTab(page, 'blogs').click();
+        await button(page, byLoves[0]).waitFor({ state: 'visible' });
+        await button(page, en.sort).click();
+        await page.getByRole('menuitem', { name: 'Most Recent' }).click();
+        await button(page, title).click();
+        await page.getByRole('heading', { name: title }).filter({ visible: true }).first().waitFor();
+        await button(page, en.bookmark).click();
+        // The icon follows the user's document.
+        await page.getByTestId('bookmarked blogs-active').filter({ visible: true }).first().waitFor();
+        await button(page, en.back).click();
+      });
+
+      await step('the bookmarks tab lists it under "saved blogs", and nothing under "saved places"', async () => {
+        await homeTab(page, 'bookmarks').click();
+        await waitHorizontallyInView(page, byText(page, en['no places found']));
+        await page.getByRole('tab', { name: en['saved blogs'], exact: true }).click();
+        await button(page, title).waitFor({ state: 'visible' });
+      });
+    },
+  },
+];

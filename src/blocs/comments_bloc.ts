@@ -1,0 +1,116 @@
+import { db, increment, type DocumentReference, type WriteData } from '../platform/database';
+import { prefs } from '../platform/prefs/prefs';
+import { formatDeviceDate } from '../utils/device_dates';
+import { ChangeNotifier } from './change_notifier';
+import { SESSION_KEYS } from './sign_in_bloc';
+
+export const COMMENT_DATE_PATTERN = 'dd MMMM yy';
+export const COMMENT_TIME_PATTERN = 'HH: mm: ss';
+export const COMMENT_STAMP_PATTERN = 'yyyyMMddHHmmss';
+
+export const QUIZ_GIVEAWAY = 'quiz_giveaway';
+const COUNT = 'comments count';
+
+/** The author already has a comment on the item in this second: it is kept, the new one is not saved. */
+export class CommentExistsError extends Error {
+  constructor(path: string) {
+    super(`${path} already exists`);
+    this.name = 'CommentExistsError';
+  }
+}
+
+function commentsOf(kind: string, key: string) {
+  return db().collection(`${kind}/${key}/comments`);
+}
+
+/** The item's document when it holds a whole-number "comments count" to move; null otherwise. */
+async function countedItem(kind: string, key: string): Promise<DocumentReference | null> {
+  if (kind === 'blogs') return null; // a blog's count is never written
+  const ref = db().collection(kind).doc(key);
+  const count = (await ref.get()).get(COUNT);
+  return typeof count === 'number' && Number.isInteger(count) ? ref : null;
+}
+
+/**
+ * Writes and deletes comments and giveaway answers, and keeps the items'
+ * "comments count". A comment and its count change in one batch, so the count
+ * moves only for a comment actually created or deleted.
+ */
+export class CommentsBloc extends ChangeNotifier {
+  date: string | undefined;
+  time: string | undefined;
+  timestamp: string | undefined;
+
+  /** Resolves once the comment is written; rejects when it is not (nothing is then written). */
+  async saveNewComment(kind: string, key: string, text: string): Promise<void> {
+    await this.save(kind, key, text, false);
+  }
+
+  /** The user's answer to the question of the day; it raises the question's count. */
+  async saveQuizComment(questionKey: string, text: string): Promise<void> {
+    await this.save(QUIZ_GIVEAWAY, questionKey, text, true);
+  }
+
+  /** Deletes the author's comment and lowers the item's count; a comment already gone changes nothing. */
+  async deleteComment(kind: string, key: string, uid: string, stamp: string): Promise<void> {
+    const ref = commentsOf(kind, key).doc(uid + stamp);
+    if ((await ref.get()).exists) {
+      const item = await countedItem(kind, key);
+      const batch = db().batch().delete(ref);
+      if (item) batch.update(item, { [COUNT]: increment(-1) });
+      await batch.commit();
+    }
+    this.notifyListeners();
+  }
+
+  commentIncrement(kind: string, key: string): Promise<void> {
+    return this.moveCount(kind, key, 1);
+  }
+
+  commentDecrement(kind: string, key: string): Promise<void> {
+    return this.moveCount(kind, key, -1);
+  }
+
+  private async moveCount(kind: string, key: string, by: 1 | -1): Promise<void> {
+    const item = await countedItem(kind, key);
+    if (item) await item.update({ [COUNT]: increment(by) });
+  }
+
+  /** One reading of the clock for the three texts of a stamp. */
+  private _getDate(): void {
+    const now = new Date();
+    this.date = formatDeviceDate(now, COMMENT_DATE_PATTERN);
+    this.time = formatDeviceDate(now, COMMENT_TIME_PATTERN);
+    this.timestamp = formatDeviceDate(now, COMMENT_STAMP_PATTERN);
+  }
+
+  private async save(kind: string, key: string, text: string, withTime: boolean): Promise<void> {
+    const [name, uid, imageUrl] = await Promise.all([
+      prefs.getString(SESSION_KEYS.name),
+      prefs.getString(SESSION_KEYS.uid),
+      prefs.getString(SESSION_KEYS.imageUrl),
+    ]);
+    if (!uid) throw new Error('no signed-in user');
+    this._getDate();
+    const stamp = this.timestamp as string;
+    // The id is the author and the second: a second comment in the same second
+    // must not replace the first. The rules refuse any write over a comment;
+    // asking first gives the clear error before the batch is tried.
+    const ref = commentsOf(kind, key).doc(uid + stamp);
+    if ((await ref.get()).exists) throw new CommentExistsError(ref.path);
+    const data: WriteData = {
+      name: name ?? '',
+      comment: text,
+      date: this.date as string,
+      ...(withTime ? { time: this.time as string } : {}),
+      'image url': imageUrl ?? '',
+      timestamp: stamp,
+      uid,
+    };
+    const item = await countedItem(kind, key);
+    const batch = db().batch().set(ref, data);
+    if (item) batch.update(item, { [COUNT]: increment(1) });
+    await batch.commit();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,126 @@
+import { ChangeNotifier } from '../blocs/change_notifier';
+import { readRecords } from '../models/record_reading';
+import { db } from '../platform/database';
+import type { Database, DocumentSnapshot, FieldValue, Query, WhereOp } from '../platform/database/types';
+
+/** What one paged list reads: a collection, its filters, one order field and a page size. */
+export interface PageQuery {
+  readonly collection: string;
+  readonly where?: ReadonlyArray<readonly [field: string, op: WhereOp, value: FieldValue]>;
+  readonly orderBy: string;
+  readonly descending?: boolean;
+  readonly pageSize: number;
+}
+
+export type DocReader<T> = (doc: DocumentSnapshot) => T | null;
+
+/**
+ * A list read page after page. The app-wide paged holders extend it; a screen
+ * that pages on its own makes one and disposes of it when it closes.
+ *
+ * - The cursor is the last document itself, so documents that tie on the
+ *   order field on either side of a page boundary are all read, once each.
+ * - A page that has been read is kept: there is no "screen still shown" gate,
+ *   because the cursor has already moved past it and dropping it loses rows.
+ *   (A screen-owned list stops applying pages by being disposed.)
+ * - `onReload` (and `dispose`) drop any page asked for before them.
+ * - `getData` while a page is being read joins that read.
+ * - A failed read rejects; the flags stay as they were (still loading), so the
+ *   end row keeps its spinner and scrolling asks for nothing until a reload.
+ */
+export class PagedList<T> extends ChangeNotifier {
+  /** The last document of the last page read: the paging cursor. */
+  lastVisible: DocumentSnapshot | null = null;
+  /** A page is being read, or the first page has not come yet. */
+  isLoading = true;
+  /** Every record read so far, in page order. */
+  data: T[] = [];
+  /** The documents behind `data`. */
+  snap: DocumentSnapshot[] = [];
+  /** Unset before the first read; false only when the first page came back empty. */
+  hasData: boolean | undefined = undefined;
+
+  private generation = 0;
+  private inFlight: Promise<void> | null = null;
+
+  constructor(
+    public pageQuery: PageQuery,
+    private readonly reader: DocReader<T>,
+  ) {
+    super();
+  }
+
+  get firestore(): Database {
+    return db();
+  }
+
+  /** The first-page query; the page size and the cursor are added to it. */
+  protected baseQuery(firestore: Database): Query {
+    const { collection, where = [], orderBy, descending = false } = this.pageQuery;
+    let query: Query = firestore.collection(collection);
+    for (const [field, op, value] of where) query = query.where(field, op, value);
+    return query.orderBy(orderBy, descending ? 'desc' : 'asc');
+  }
+
+  /** Reads the next page (the first while there is no cursor) and notifies. */
+  getData(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    this.hasData = true;
+    const read = this.readPage(this.generation, this.lastVisible).finally(() => {
+      if (this.inFlight === read) this.inFlight = null;
+    });
+    this.inFlight = read;
+    return read;
+  }
+
+  /** Forgets every record and reads the first page again; an older page is dropped. */
+  onReload(): Promise<void> {
+    this.restart();
+    const first = this.getData();
+    this.notifyListeners();
+    return first;
+  }
+
+  setLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  /** A screen-owned list: pages that land after this are dropped. */
+  dispose(): void {
+    this.generation += 1;
+    this.inFlight = null;
+  }
+
+  private restart(): void {
+    this.generation += 1;
+    this.inFlight = null;
+    this.isLoading = true;
+    this.snap = [];
+    this.data = [];
+    this.lastVisible = null;
+  }
+
+  private async readPage(generation: number, cursor: DocumentSnapshot | null): Promise<void> {
+    let query = this.baseQuery(this.firestore).limit(this.pageQuery.pageSize);
+    if (cursor) query = query.startAfter(cursor);
+    const result = await query.get();
+    if (generation !== this.generation) return;
+    if (result.empty) {
+      this.isLoading = false;
+      if (this.lastVisible === null) {
+        this.hasData = false;
+        console.log('no items');
+      } else {
+        console.log('no more items');
+      }
+    } else {
+      this.lastVisible = result.docs[result.docs.length - 1];
+      this.isLoading = false;
+      this.snap = [...this.snap, ...result.docs];
+      // Read anew from every document, so the whole list follows the current language.
+      this.data = readRecords(this.snap, this.reader);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppInformationBloc } from '../blocs/app_information_bloc';
+import { useHolders, useWatch } from '../blocs/registry';
+import { SignInBloc } from '../blocs/sign_in_bloc';
+import { Config } from '../config/config';
+import { muli } from '../config/theme';
+import { ColorList, randomCardColor, toCss } from '../models/colors';
+import { nextScreen, type ScreenContext } from '../utils/navigation';
+import { goToNextScreen } from '../utils/next_screen';
+import { CustomCacheImage } from '../widgets/custom_cache_image';
+import {
+  openAgencies,
+  openBankTowns,
+  openEmbassies,
+  openGallery,
+  openGuestHouseTowns,
+  openHotelTowns,
+  openRestaurantsTowns,
+  openSearch,
+  openSupermarketTowns,
+} from './feed/destinations';
+import { ProfilePage } from './profile';
+
+const colors = new ColorList();
+const THEME = toCss(colors.themeColor);
+const GREY_100 = '#F5F5F5';
+const GREY_300 = '#E0E0E0';
+const GREY_600 = '#757575';
+const GREY_700 = '#616161';
+
+type Glyph = keyof typeof MaterialIcons.glyphMap;
+
+interface ListingButton {
+  readonly labelKey: string;
+  readonly icon: Glyph;
+  readonly open: (context: ScreenContext) => void;
+}
+
+// A random card colour is drawn at each tap.
+const BUTTONS: readonly ListingButton[] = [
+  { labelKey: 'gallery', icon: 'image', open: (c) => openGallery(c, toCss(randomCardColor())) },
+  { labelKey: 'hotels', icon: 'hotel', open: openHotelTowns },
+  { labelKey: 'restaurants', icon: 'restaurant', open: openRestaurantsTowns },
+  { labelKey: 'guest houses', icon: 'house', open: openGuestHouseTowns },
+  { labelKey: 'tour agencies', icon: 'travel-explore', open: (c) => openAgencies(c, toCss(randomCardColor())) },
+  { labelKey: 'banks', icon: 'attach-money', open: openBankTowns },
+  { labelKey: 'supermarkets', icon: 'shopping-bag', open: openSupermarketTowns },
+  { labelKey: 'embassies', icon: 'flight', open: openEmbassies },
+  { labelKey: 'hospitals', icon: 'local-hospital', open: (c) => void goToNextScreen('Hospital', c) },
+];
+
+/** The app's name, the user's picture, the place search box and the listing buttons. */
+export function Header() {
+  const { t } = useTranslation();
+  const holders = useHolders();
+  const sb = useWatch(SignInBloc);
+  // Shows nothing of it: only rebuilds when the app information arrives.
+  useWatch(AppInformationBloc);
+  const context: ScreenContext = { holders };
+  const picture = sb.isSignedIn && sb.imageUrl ? sb.imageUrl : null;
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.top}>
+        <View>
+          <Text style={styles.appName}>{new Config().appName}</Text>
+          <Text style={styles.subtitle}>{t('explore country')}</Text>
+        </View>
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('profile')}
+          onPress={() => nextScreen(context, <ProfilePage />)}
+          style={styles.avatar}
+          testID="header-avatar"
+        >
+          {picture === null ? (
+            <MaterialIcons name="person" size={28} color={toCss(colors.darkNavy)} testID="guest-avatar" />
+          ) : (
+            <CustomCacheImage imageUrl={picture} radius={25} />
+          )}
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('search places')}
+        onPress={() => openSearch(context)}
+        style={styles.search}
+      >
+        <MaterialIcons name="search" size={20} color={GREY_600} />
+        <Text style={styles.searchText}>{t('search places')}</Text>
+      </Pressable>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons} contentContainerStyle={styles.buttonsRow}>
+        {BUTTONS.map((button) => (
+          <Pressable
+            key={button.labelKey}
+            accessibilityRole="button"
+            accessibilityLabel={t(button.labelKey)}
+            onPress={() => button.open(context)}
+            style={styles.button}
+          >
+            <MaterialIcons name={button.icon} size={22} color="#FFFFFF" />
+            <Text style={styles.buttonText}>{t(button.labelKey)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { paddingTop: 30, paddingBottom: 20 },
+  top: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15 },
+  appName: { ...muli('bold'), fontWeight: '900', fontSize: 25, color: THEME },
+  subtitle: { ...muli(), fontWeight: '500', fontSize: 13, color: '#000000' },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: GREY_300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: {
+    marginTop: 25,
+    marginHorizontal: 20,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: GREY_100,
+    borderColor: GREY_300,
+    borderWidth: 0.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  searchText: { ...muli(), fontSize: 15, color: GREY_700, marginLeft: 10 },
+  buttons: { marginTop: 10, height: 80, flexGrow: 0 },
+  buttonsRow: { alignItems: 'center', paddingHorizontal: 15, gap: 10 },
+  button: {
+    height: 60,
+    borderRadius: 50,
+    backgroundColor: THEME,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  buttonText: { ...muli('semibold'), fontSize: 15, color: '#FFFFFF', marginLeft: 10 },
+});

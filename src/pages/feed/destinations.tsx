@@ -1,0 +1,65 @@
+import { tr } from '../../i18n';
+import { nextScreen, type ScreenContext } from '../../utils/navigation';
+import { ImageGallery } from '../image_gallery';
+import { MorePlacesPage } from '../more_places';
+import { PlaceholderPage } from '../placeholder_page';
+import { SearchPage } from '../search';
+import { StateBasedPlaces } from '../state_based_places';
+
+// Where the explore feed and its header lead. Screens of later features open
+// a placeholder that names them until they land; each then replaces one line.
+// Colours are CSS colours, drawn by the caller at the tap.
+
+/** The long list behind a feed section; its title picks the order there. */
+export function openMorePlaces(context: ScreenContext, title: string, color: string): void {
+  nextScreen(context, <MorePlacesPage title={title} color={color} />);
+}
+
+/** The places of one region, most loved first. */
+export function openStateBasedPlaces(context: ScreenContext, stateName: string, color: string): void {
+  nextScreen(context, <StateBasedPlaces stateName={stateName} color={color} />);
+}
+
+export function openSearch(context: ScreenContext): void {
+  nextScreen(context, <SearchPage />);
+}
+
+export function openGallery(context: ScreenContext, color: string): void {
+  nextScreen(context, <ImageGallery color={color} />);
+}
+
+export function openHotelTowns(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('hotels')} />);
+}
+
+export function openRestaurantsTowns(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('restaurants')} />);
+}
+
+export function openGuestHouseTowns(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('guest houses')} />);
+}
+
+export function openAgencies(context: ScreenContext, _color: string): void {
+  nextScreen(context, <PlaceholderPage title={tr('tour agencies')} />);
+}
+
+export function openBankTowns(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('banks')} />);
+}
+
+export function openSupermarketTowns(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('supermarkets')} />);
+}
+
+export function openEmbassies(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('embassies')} />);
+}
+
+export function openMatchUpdates(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('afcon game updates')} />);
+}
+
+export function openQuizGiveaway(context: ScreenContext): void {
+  nextScreen(context, <PlaceholderPage title={tr('quiz_giveaway')} />);
+}

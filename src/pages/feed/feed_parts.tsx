@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useHolders } from '../../blocs/registry';
+import { muli } from '../../config/theme';
+import type { Place } from '../../models/place';
+import { LoadingPopularPlacesCard } from '../../utils/loading_cards';
+import { nextScreen, type ScreenContext } from '../../utils/navigation';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { PlaceDetails } from '../place_details';
+
+export const GREY_200 = '#EEEEEE';
+export const GREY_300 = '#E0E0E0';
+export const GREY_400 = '#BDBDBD';
+export const GREY_600 = '#757575';
+export const GREY_700 = '#616161';
+export const GREY_800 = '#424242';
+export const BLUE_GREY_600 = '#546E7A';
+export const GREEN_300 = '#81C784';
+export const ORANGE = '#FF9800';
+export const GREY_600_HALF = 'rgba(117, 117, 117, 0.5)';
+export const GREY_900_60 = 'rgba(33, 33, 33, 0.6)';
+export const medium = { ...muli(), fontWeight: '500' } as const;
+
+export function openPlace(context: ScreenContext, place: Place, tag: string): void {
+  nextScreen(context, <PlaceDetails placeData={place} tag={tag} />);
+}
+
+/** A hero tag: the section's word and the place's key. */
+export const heroTag = (word: string, place: Place): string => `${word}${place.timestamp ?? ''}`;
+
+export const placeKey = (place: Place, index: number): string => place.timestamp ?? `row${index}`;
+
+/** The title row of a feed section; its arrow works while the list loads too. */
+export function SectionTitle({ titleKey, onMore }: { titleKey: string; onMore: () => void }) {
+  const { t } = useTranslation();
+  const title = t(titleKey);
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.flex} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('view all')}: ${title}`}
+        onPress={onMore}
+        hitSlop={8}
+        style={styles.arrow}
+      >
+        <MaterialIcons name="arrow-forward" size={24} color={GREY_800} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A horizontal strip of place cards, or three skeletons while the list is empty. */
+export function PlaceStrip({ places, word, widthFraction }: { places: readonly Place[]; word: string; widthFraction: number }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID={`${word}-strip`}
+    >
+      {places.length === 0
+        ? [0, 1, 2].map((i) => <LoadingPopularPlacesCard key={i} />)
+        : places.map((place, i) => (
+            <StripCard key={placeKey(place, i)} place={place} tag={heroTag(word, place)} widthFraction={widthFraction} />
+          ))}
+    </ScrollView>
+  );
+}
+
+function StripCard({ place, tag, widthFraction }: { place: Place; tag: string; widthFraction: number }) {
+  const holders = useHolders();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={place.name ?? ''}
+      testID={`place-card-${tag}`}
+      onPress={() => openPlace({ holders }, place, tag)}
+      style={[styles.stripCard, { width: width * widthFraction }]}
+    >
+      <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
+      <Text style={styles.stripName} numberOfLines={2}>
+        {place.name}
+      </Text>
+      <View style={styles.badge}>
+        <MaterialIcons name="favorite" size={16} color="#FFFFFF" />
+        <Text style={styles.badgeText}>{String(place.loves ?? 0)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 5, marginTop: 10 },
+  title: { ...muli('bold'), fontSize: 17, color: GREY_800 },
+  arrow: { padding: 8 },
+  strip: { height: 220, flexGrow: 0 },
+  stripContent: { paddingLeft: 15, paddingRight: 5 },
+  stripCard: {
+    marginRight: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+    backgroundColor: GREY_300,
+    overflow: 'hidden',
+  },
+  stripName: {
+    ...medium,
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 15,
+    fontSize: 16,
+    color: '#FFFFFF',
+  },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: GREY_600_HALF,
+  },
+  badgeText: { ...muli(), fontSize: 12, color: '#FFFFFF', marginLeft: 4 },
+});

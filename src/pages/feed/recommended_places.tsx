@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RecommandedPlacesBloc } from '../../blocs/recommanded_places_bloc';
+import { useHolders, useWatch } from '../../blocs/registry';
+import { muli } from '../../config/theme';
+import type { Place } from '../../models/place';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { openMorePlaces } from './destinations';
+import {
+  GREEN_300,
+  GREY_400,
+  GREY_600_HALF,
+  GREY_900_60,
+  heroTag,
+  medium,
+  openPlace,
+  placeKey,
+  SectionTitle,
+} from './feed_parts';
+
+/** The most commented places as large picture cards; only the title while loading. */
+export function RecommendedPlaces() {
+  const holders = useHolders();
+  const rb = useWatch(RecommandedPlacesBloc);
+  return (
+    <View>
+      <SectionTitle titleKey="recommended places" onMore={() => openMorePlaces({ holders }, 'recommended', GREEN_300)} />
+      <View style={styles.list}>
+        {rb.data.map((place, i) => (
+          <ListItem key={placeKey(place, i)} place={place} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ListItem({ place }: { place: Place }) {
+  const holders = useHolders();
+  const tag = heroTag('recommended', place);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={place.name ?? ''}
+      testID={`place-card-${tag}`}
+      onPress={() => openPlace({ holders }, place, tag)}
+      style={styles.card}
+    >
+      <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={5} />
+      {/* Shows the count only: a press here is taken and does nothing. */}
+      <Pressable testID={`loves-${tag}`} onPress={() => undefined} style={styles.loves}>
+        <MaterialIcons name="favorite" size={20} color="#FFFFFF" />
+        <Text style={styles.lovesText}>{String(place.loves ?? 0)}</Text>
+      </Pressable>
+      <View style={styles.footer}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
+          {place.name}
+        </Text>
+        <View style={styles.row}>
+          <MaterialIcons name="location-on" size={15} color={GREY_400} />
+          <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
+            {place.location}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, gap: 10, marginTop: 5 },
+  card: { height: 200, borderRadius: 5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  loves: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 25,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: GREY_600_HALF,
+  },
+  lovesText: { ...muli(), fontSize: 13, color: '#FFFFFF', marginLeft: 5 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 80,
+    padding: 15,
+    justifyContent: 'center',
+    backgroundColor: GREY_900_60,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  name: { ...muli('semibold'), fontSize: 16, color: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  location: { ...medium, fontSize: 13, color: GREY_400, marginLeft: 3, flexShrink: 1 },
+});

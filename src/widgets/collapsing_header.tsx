@@ -1,0 +1,83 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRef } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { fonts, theme } from '../config/theme';
+import { navigationRef } from '../utils/navigation';
+
+export const HEADER_OPEN = 120;
+export const HEADER_CLOSED = 56;
+
+/** The scroll offset that drives a collapsing header, and the list's onScroll for it. */
+export function useCollapsingScroll(listener?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) {
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener,
+  });
+  return { scrollY, onScroll };
+}
+
+/** The room a list leaves at its top for the open header. */
+export function useHeaderSpace(): number {
+  return HEADER_OPEN + useSafeAreaInsets().top;
+}
+
+/**
+ * A pinned header over a list: 120 high when the list is at its top, 56 once
+ * scrolled, taller while the list is pulled past its top. A title at the
+ * bottom left and one action, a white arrow that closes the screen.
+ */
+export function CollapsingHeader({ title, color, scrollY }: { title: string; color: string; scrollY: Animated.Value }) {
+  const { t } = useTranslation();
+  const top = useSafeAreaInsets().top;
+  const height = scrollY.interpolate({
+    inputRange: [-HEADER_OPEN, 0, HEADER_OPEN - HEADER_CLOSED],
+    outputRange: [2 * HEADER_OPEN + top, HEADER_OPEN + top, HEADER_CLOSED + top],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.header, { height, backgroundColor: color }]} testID="collapsing-header">
+      <View style={[styles.bar, { marginTop: top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          hitSlop={10}
+          style={styles.action}
+          onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
+        >
+          <Feather name="arrow-left" size={22} color={theme.white} />
+        </Pressable>
+      </View>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  bar: { height: HEADER_CLOSED, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 8 },
+  action: { padding: 8 },
+  title: {
+    position: 'absolute',
+    left: 20,
+    right: 56,
+    bottom: 15,
+    fontFamily: fonts.montserrat,
+    fontWeight: '500',
+    fontSize: 18,
+    color: theme.white,
+  },
+});
