@@ -117,7 +117,7 @@ export default [
         await homeTab(page, 'bookmarks').click();
         await waitHorizontallyInView(page, byText(page, en['no places found']));
         await page.getByRole('tab', { name: en['saved blogs'], exact: true }).click();
-        await button(page, title).waitFor({ state: 'visible' });
+        await waitHorizontallyInView(page, button(page, title));
       });
     },
   },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +18,7 @@ import { YoutubeVideoBloc } from '../blocs/youtube_video_bloc';
 import { settings } from '../config/settings';
 import { muli } from '../config/theme';
 import { installedVersion } from '../platform/app_info/app_info';
-import { db } from '../platform/database';
+import { db, DatabaseError } from '../platform/database';
 import { storeVersion } from '../platform/store_version/store_version';
 import { shouldOfferUpdate } from '../utils/app_version';
 import { nextScreenPopup, type ScreenContext } from '../utils/navigation';
@@ -121,8 +121,9 @@ export function Explore() {
       read(holders, RecommandedPlacesBloc).getData().catch(logFeedFailure);
       read(holders, AppInformationBloc).getAppLogo().catch(logFailure);
       checkVersion(context, closed.signal).catch((error: unknown) => console.log(`version check failed: ${String(error)}`));
+      // The code only: the message of a failed read could carry the user's document path.
       checkIfCountryIsUploaded(context, closed.signal).catch((error: unknown) =>
-        console.log(`country check failed: ${String(error)}`),
+        console.log(`country check failed: ${error instanceof DatabaseError ? error.code : 'error'}`),
       );
     }, 0);
     return () => {
@@ -181,7 +182,7 @@ interface FeedCardProps {
   readonly imageUrl: string;
   readonly height: number;
   readonly titleKey: string;
-  readonly style: object;
+  readonly style: StyleProp<ViewStyle>;
   readonly onPress: () => void;
 }
 

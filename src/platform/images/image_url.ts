@@ -1,20 +1,10 @@
-import { Image } from 'react-native';
-
-// Demo content names its pictures by a path inside the app ("demo/images/x.jpg").
-// The phones resolve those through the bundled files; other addresses pass through.
+// Demo content names its pictures by a path inside the app ("demo/images/x.jpg");
+// the phones find those among the bundled files.
 import { demoImages } from './demo_images';
+import { resolveImage, type ImageSource } from './image_url_common';
 
-export type ImageSource = { uri: string } | number;
-
-export function isRemoteUrl(url: string): boolean {
-  return /^(https?:|data:image\/)/i.test(url.trim());
-}
+export { isRemoteUrl, type ImageSource } from './image_url_common';
 
 export function imageSource(url: string): ImageSource | null {
-  const trimmed = url.trim();
-  if (trimmed === '' || trimmed === 'null') return null;
-  if (isRemoteUrl(trimmed)) return { uri: trimmed };
-  const bundled = demoImages[trimmed.replace(/^\/+/, '')];
-  if (bundled !== undefined) return Image.resolveAssetSource(bundled) ? bundled : null;
-  return null;
+  return resolveImage(url, (path) => demoImages[path] ?? null);
 }

@@ -1,15 +1,9 @@
 // On the web the demo pictures are served from the site root beside the dataset.
-export type ImageSource = { uri: string } | number;
+import { resolveImage, type ImageSource } from './image_url_common';
 
-export function isRemoteUrl(url: string): boolean {
-  return /^(https?:|data:image\/)/i.test(url.trim());
-}
+export { isRemoteUrl, type ImageSource } from './image_url_common';
 
 export function imageSource(url: string): ImageSource | null {
-  const trimmed = url.trim();
-  if (trimmed === '' || trimmed === 'null') return null;
-  if (isRemoteUrl(trimmed)) return { uri: trimmed };
   // Only plain relative paths: nothing that climbs out of the site or names a scheme.
-  if (!/^\/?[\w\-./]+$/.test(trimmed) || trimmed.includes('..')) return null;
-  return { uri: `/${trimmed.replace(/^\/+/, '')}` };
+  return resolveImage(url, (path) => (/^[\w\-./]+$/.test(path) && !path.includes('..') ? { uri: `/${path}` } : null));
 }
