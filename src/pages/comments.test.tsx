@@ -158,6 +158,27 @@ describe('the list', () => {
     expect(lastRowShown()).toBe(false);
   });
 
+  it('loads the next page by itself while a full page does not fill the list, and stops after the last', async () => {
+    await open('places', twenty);
+    await settle();
+    const list = screen.getByTestId('comments-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 400, 650);
+    await settle();
+    expect(rows()).toHaveLength(14);
+    fireEvent(list, 'contentSizeChange', 400, 1300);
+    await settle();
+    expect(rows()).toHaveLength(14);
+    scrollToEnd();
+    await settle();
+    expect(rows()).toHaveLength(20);
+    // The last page was short: nothing more is asked for, however short the list.
+    const query = jest.spyOn(store, 'runQuery');
+    fireEvent(list, 'contentSizeChange', 400, 100);
+    await settle();
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('never skips comments written in the same second', async () => {
     const sameSecond = ['u1', 'u2', 'u3', 'u4', 'u5', 'u6', 'u7', 'u8', 'u9'].map((u) => comment(u, '20260305140000'));
     await open('places', sameSecond);

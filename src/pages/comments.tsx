@@ -80,6 +80,10 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
   const generation = useRef(0);
   const mounted = useRef(true);
   const input = useRef<TextInput>(null);
+  // Whether the latest page was full, so another may follow.
+  const mayHaveMore = useRef(false);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
 
   const setIsLoading = (value: boolean) => {
     loadingNow.current = value;
@@ -101,6 +105,7 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
       return;
     }
     if (!mounted.current || asked !== generation.current) return;
+    mayHaveMore.current = answer.size === COMMENTS_PAGE_SIZE;
     if (answer.empty) {
       console.log(cursor.current === null ? 'no items' : 'no more items');
       setHasData(cursor.current !== null);
@@ -121,6 +126,7 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
     setIsLoading(true);
     docs.current = [];
     cursor.current = null;
+    mayHaveMore.current = false;
     setRecords([]);
     setLoaded(false);
     void _getData();
@@ -134,14 +140,23 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
     };
   }, [_getData]);
 
+  const loadMore = () => {
+    setIsLoading(true);
+    void _getData();
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (loadingNow.current) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= maxExtent - 1) {
-      setIsLoading(true);
-      void _getData();
-    }
+    if (contentOffset.y >= maxExtent - 1) loadMore();
+  };
+
+  // A list shorter than its box cannot scroll, yet it is at its end: after a
+  // full page, the next one loads without a scroll.
+  const loadIfShort = () => {
+    if (loadingNow.current || !mayHaveMore.current || contentHeight.current === 0) return;
+    if (contentHeight.current <= viewportHeight.current + 1) loadMore();
   };
 
   const onChangeText = (value: string) => {
@@ -254,6 +269,14 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
           alwaysBounceVertical
           onScroll={onScroll}
           scrollEventThrottle={16}
+          onLayout={(event) => {
+            viewportHeight.current = event.nativeEvent.layout.height;
+            loadIfShort();
+          }}
+          onContentSizeChange={(_, h) => {
+            contentHeight.current = h;
+            loadIfShort();
+          }}
           refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
           testID="comments-list"
