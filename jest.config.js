@@ -32,6 +32,9 @@ const babelOptions = resolveBabelOptions(__dirname);
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: 'node',
+  // Render suites load much of the app on their first test; under a full
+  // parallel run on a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     // jest-expo's own transform, plus import() support (see jest/babel_dynamic_import.js).
