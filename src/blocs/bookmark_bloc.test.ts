@@ -150,7 +150,7 @@ describe('bookmarked lists', () => {
     const query = jest.spyOn(store, 'runQuery');
     const places = await bloc.getPlaceData();
     expect(query).toHaveBeenCalledTimes(3);
-    const sizes = query.mock.calls.map(([, spec]) => (spec.filters[0].value as unknown[]).length);
+    const sizes = query.mock.calls.map(([, plan]) => (plan.filters[0].value as unknown[]).length);
     expect(sizes).toEqual([30, 30, 5]);
     const expected = chunks(reversed, 30).flatMap((part) => [...part].sort().filter((k) => k !== 'p40'));
     expect(places.map((p) => p.timestamp)).toEqual(expected);

@@ -199,7 +199,7 @@ interface Cursor {
   id: string;
 }
 
-interface QuerySpec {
+interface QueryPlan {
   filters: Filter[];
   orderings: Ordering[];
   limit: number | null;
@@ -210,7 +210,7 @@ class StoreQuery implements Query {
   constructor(
     protected readonly store: EmbeddedStore,
     protected readonly collectionPath: string,
-    private readonly spec: QuerySpec,
+    private readonly plan: QueryPlan,
   ) {}
 
   where(field: string, op: WhereOp, value: FieldValue): Query {
@@ -227,12 +227,12 @@ class StoreQuery implements Query {
     const where = `where("${field}")`;
     // An "in" list may hold arrays: each entry is a value of its own.
     const copy = op === 'in' ? (value as FieldValue[]).map((v) => copyValue(v, where)) : copyValue(value, where);
-    return this.with({ filters: [...this.spec.filters, { field, op, value: copy }] });
+    return this.with({ filters: [...this.plan.filters, { field, op, value: copy }] });
   }
 
   orderBy(field: string, direction: OrderDirection = 'asc'): Query {
-    if (this.spec.cursor !== null) fail('invalid-argument', 'orderBy() must come before startAfter()');
-    return this.with({ orderings: [...this.spec.orderings, { field, direction }] });
+    if (this.plan.cursor !== null) fail('invalid-argument', 'orderBy() must come before startAfter()');
+    return this.with({ orderings: [...this.plan.orderings, { field, direction }] });
   }
 
   limit(count: number): Query {
@@ -244,7 +244,7 @@ class StoreQuery implements Query {
     if (!(snapshot instanceof StoreSnapshot)) fail('invalid-argument', 'startAfter() needs a snapshot of this store');
     const raw = snapshot.raw();
     if (raw === null) fail('not-found', `startAfter() cannot use "${snapshot.ref.path}": it does not exist`);
-    const values = this.spec.orderings.map(({ field }) => {
+    const values = this.plan.orderings.map(({ field }) => {
       const value = raw[field];
       if (value === undefined) {
         fail('invalid-argument', `startAfter() cannot use "${snapshot.ref.path}": it has no "${field}" (the orderBy field)`);
@@ -255,12 +255,12 @@ class StoreQuery implements Query {
   }
 
   get(): Promise<QuerySnapshot> {
-    const docs = this.store.runQuery(this.collectionPath, this.spec);
+    const docs = this.store.runQuery(this.collectionPath, this.plan);
     return Promise.resolve({ docs, size: docs.length, empty: docs.length === 0 });
   }
 
-  private with(patch: Partial<QuerySpec>): Query {
-    return new StoreQuery(this.store, this.collectionPath, { ...this.spec, ...patch });
+  private with(patch: Partial<QueryPlan>): Query {
+    return new StoreQuery(this.store, this.collectionPath, { ...this.plan, ...patch });
   }
 }
 
@@ -418,10 +418,10 @@ export class EmbeddedStore implements Database {
     return new StoreSnapshot(new StoreDocumentReference(this, path), this.read(path));
   }
 
-  runQuery(collection: string, spec: QuerySpec): DocumentSnapshot[] {
+  runQuery(collection: string, plan: QueryPlan): DocumentSnapshot[] {
     const docs = this.collections.get(collection);
     if (!docs) return [];
-    const { filters, orderings, cursor, limit } = spec;
+    const { filters, orderings, cursor, limit } = plan;
     const matches = (data: Stored): boolean =>
       filters.every(({ field, op, value }) => {
         const v = data[field];
