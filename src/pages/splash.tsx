@@ -10,8 +10,6 @@ import { useNativeDriver } from '../platform/animation/native_driver';
 import { perfMark } from '../platform/perf/perf';
 import { nextScreenReplace, type ScreenContext } from '../utils/navigation';
 import { CreditLine } from '../widgets/credit_line';
-import { HomePage } from './home';
-import { SelectLanguageHome } from './select_language';
 
 export const SPLASH_TURN_MS = 1200;
 export const SPLASH_WAIT_MS = 1500;
@@ -29,21 +27,23 @@ export function SplashPage() {
     perfMark('splash');
     Animated.timing(turn, { toValue: 1, duration: SPLASH_TURN_MS, easing: Easing.linear, useNativeDriver }).start();
 
-    const gotoHomePage = (sb: SignInBloc) => {
-      if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
-      nextScreenReplace(context, <HomePage />);
-    };
-    const gotoSignInPage = () => nextScreenReplace(context, <SelectLanguageHome />);
-
     const afterSplash = async () => {
       const sb = read(context, SignInBloc);
       perfMark('splash-wait-start');
+      // The rest of the app loads while the splash turns, so the first paint
+      // only waits for the splash itself.
+      const screens = import('./after_splash');
       // Route only once the flags are known, and never before the wait is over.
       await Promise.all([delay(SPLASH_WAIT_MS), sb.flagsLoaded]);
       perfMark('splash-wait-end');
+      const { HomePage, SelectLanguageHome } = await screens;
       if (closed) return;
-      if (sb.isSignedIn || sb.guestUser) gotoHomePage(sb);
-      else gotoSignInPage();
+      if (sb.isSignedIn || sb.guestUser) {
+        if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
+        nextScreenReplace(context, <HomePage />);
+      } else {
+        nextScreenReplace(context, <SelectLanguageHome />);
+      }
     };
     afterSplash().catch(() => undefined);
     return () => {
