@@ -75,4 +75,26 @@ export async function waitHorizontallyInView(page, locator, { timeout = 5000 } =
   throw new Error(`not within the window's width after ${timeout} ms (box: ${JSON.stringify(box)})`);
 }
 
+/**
+ * Runs the pull-to-refresh of a scroll view. react-native-web renders the
+ * RefreshControl as a plain View and drops its onRefresh, so no gesture can
+ * reach it: this calls the handler the screen hands to it, found on the
+ * nearest React element above the scroll node that carries one.
+ */
+export async function pullToRefresh(scroll) {
+  const found = await scroll.evaluate((el) => {
+    el.scrollTop = 0;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = key ? el[key] : null, hops = 0; fiber && hops < 20; fiber = fiber.return, hops++) {
+      const props = fiber.memoizedProps;
+      if (props && typeof props.onRefresh === 'function' && 'refreshing' in props) {
+        props.onRefresh();
+        return true;
+      }
+    }
+    return false;
+  });
+  if (!found) throw new Error('no RefreshControl above this scroll view');
+}
+
 export { assert };

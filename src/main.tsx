@@ -1,7 +1,7 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,8 +35,9 @@ function GenericScreen({ route }: { route: RouteProp<RootStackParams, 'Screen' |
 
 /** The root view: the holders around the navigation stack, which starts at the splash. */
 export function MyApp({ registry }: { registry?: HolderRegistry }) {
-  const holders = useRef(registry ?? new HolderRegistry(rootSlots())).current;
-  const splashId = useRef(registerScreen(<SplashPage />)).current;
+  // Made once: a rebuild of the root (a language change) keeps both.
+  const [holders] = useState(() => registry ?? new HolderRegistry(rootSlots()));
+  const [splashId] = useState(() => registerScreen(<SplashPage />));
   // Watching the language rebuilds the root on a change; the holders stay.
   useTranslation();
   return (

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18n, initLocalisation } from '../i18n';
 import { placeDocument } from '../models/place_fixture';
+import { EMPTY_USER_LISTS } from '../models/user_fixture';
 import { DatabaseError, setDatabase, type DocumentData } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { localRules } from '../platform/database/local_rules';
@@ -10,18 +11,6 @@ import { BookmarkBloc, chunks } from './bookmark_bloc';
 import { SESSION_KEYS } from './sign_in_bloc';
 
 const USER = 'users/alice';
-const emptyArrays = {
-  'loved places': [],
-  'loved blogs': [],
-  'loved hotels': [],
-  'loved banks': [],
-  'loved guest houses': [],
-  'loved tour agency': [],
-  'loved restaurants': [],
-  'loved supermarkets': [],
-  'bookmarked places': [],
-  'bookmarked blogs': [],
-};
 
 let store: EmbeddedStore;
 let bloc: BookmarkBloc;
@@ -45,7 +34,7 @@ beforeEach(async () => {
   store = new EmbeddedStore({ rules: localRules });
   store.setAuthUid('alice');
   setDatabase(store);
-  given({ [USER]: { uid: 'alice', ...emptyArrays } });
+  given({ [USER]: { uid: 'alice', ...EMPTY_USER_LISTS } });
   bloc = new BookmarkBloc();
 });
 
@@ -145,7 +134,7 @@ describe('bookmarked lists', () => {
     const saved = keys(65);
     // Saved newest first, so chunk order and id order differ.
     const reversed = [...saved].reverse();
-    given({ [USER]: { uid: 'alice', ...emptyArrays, 'bookmarked places': reversed } });
+    given({ [USER]: { uid: 'alice', ...EMPTY_USER_LISTS, 'bookmarked places': reversed } });
     given(Object.fromEntries(saved.filter((k) => k !== 'p40').map((k) => [`places/${k}`, placeDocument(k)])));
     const query = jest.spyOn(store, 'runQuery');
     const places = await bloc.getPlaceData();
@@ -158,7 +147,7 @@ describe('bookmarked lists', () => {
 
   it('reads bookmarked blogs with their own reader', async () => {
     given({
-      [USER]: { uid: 'alice', ...emptyArrays, 'bookmarked blogs': ['b1'] },
+      [USER]: { uid: 'alice', ...EMPTY_USER_LISTS, 'bookmarked blogs': ['b1'] },
       'blogs/b1': {
         title: 'Kribi',
         description: '<p>x</p>',

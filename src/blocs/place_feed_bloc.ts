@@ -1,8 +1,7 @@
 import { Place } from '../models/place';
 import { readRecords } from '../models/record_reading';
-import { db } from '../platform/database';
-import type { Database, Query, QuerySnapshot } from '../platform/database/types';
-import { ChangeNotifier } from './change_notifier';
+import type { Query, QuerySnapshot } from '../platform/database/types';
+import { ListBloc } from './read_once_list_bloc';
 
 export const PLACES = 'places';
 
@@ -11,40 +10,18 @@ export function logFeedFailure(error: unknown): void {
 }
 
 /**
- * A list of places for the explore feed, replaced whole by each load. Only the
- * load started last may land: one overtaken by a refresh (or another load) is
- * dropped, so a slow old answer never replaces a newer list.
+ * A list of places for the explore feed. Each load makes a new token, so only
+ * the load started last may land: one overtaken by a refresh (or another
+ * load) is dropped, and a slow old answer never replaces a newer list.
  */
-export abstract class PlaceFeedBloc extends ChangeNotifier {
-  data: Place[] = [];
-  private generation = 0;
-
-  get firestore(): Database {
-    return db();
-  }
-
-  /** Marks the start of a load; its token stays current until the next one starts. */
-  protected beginLoad(): number {
-    this.generation += 1;
-    return this.generation;
-  }
-
-  protected isCurrent(token: number): boolean {
-    return token === this.generation;
-  }
-
+export abstract class PlaceFeedBloc extends ListBloc<Place> {
   /** Unreadable documents are skipped (and logged); the others keep the answer's order. */
   protected readPlaces(snapshot: QuerySnapshot): Place[] {
     return readRecords(snapshot.docs, Place.fromFirestore);
   }
 
-  abstract getData(): Promise<void>;
-
-  /** Empties the list at once (the views show their placeholders) and reads again. */
-  onRefresh(): void {
-    this.data = [];
-    this.getData().catch(logFeedFailure);
-    this.notifyListeners();
+  protected override logRefreshFailure(error: unknown): void {
+    logFeedFailure(error);
   }
 }
 
@@ -55,8 +32,6 @@ export abstract class PlaceQueryBloc extends PlaceFeedBloc {
   async getData(): Promise<void> {
     const token = this.beginLoad();
     const snapshot = await this.query(this.firestore.collection(PLACES)).get();
-    if (!this.isCurrent(token)) return;
-    this.data = this.readPlaces(snapshot);
-    this.notifyListeners();
+    this.land(token, snapshot, Place.fromFirestore);
   }
 }

@@ -1,7 +1,7 @@
-import { i18n, initLocalisation } from '../i18n';
+import { gated, storeWith } from '../listing/listing_test_support';
 import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { Database, DocumentData, Query, QuerySnapshot } from '../platform/database/types';
+import type { Database, DocumentData, Query } from '../platform/database/types';
+import { inEnglish } from '../test_support/in_english';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 
@@ -17,30 +17,6 @@ const advert = (n: number, placement: string): DocumentData => ({
   placement,
 });
 const pad = (n: number) => String(n).padStart(2, '0');
-
-function storeWith(documents: Array<[string, DocumentData]>): EmbeddedStore {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  return store;
-}
-
-/** A database whose reads wait until released, one by one, in the order they were made. */
-function gated(inner: Database) {
-  const waiting: Array<() => void> = [];
-  const wrap = (query: Query): Query => ({
-    where: (...args) => wrap(query.where(...args)),
-    orderBy: (...args) => wrap(query.orderBy(...args)),
-    limit: (n) => wrap(query.limit(n)),
-    startAfter: (s) => wrap(query.startAfter(s)),
-    get: () => new Promise<QuerySnapshot>((resolve, reject) => waiting.push(() => query.get().then(resolve, reject))),
-  });
-  const database = { ...inner, collection: (path: string) => wrap(inner.collection(path)) } as unknown as Database;
-  const release = async () => {
-    waiting.shift()?.();
-    await new Promise((r) => setTimeout(r, 0));
-  };
-  return { database, release };
-}
 
 const failing = {
   collection: () => {
@@ -61,10 +37,7 @@ function counted<T extends { addListener(l: () => void): void }>(holder: T) {
   return count;
 }
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 afterEach(() => setDatabase(null));
 
 describe('YoutubeVideoBloc', () => {

@@ -1,14 +1,15 @@
 import { db } from '../platform/database';
-import type { Database, DocumentSnapshot, Query } from '../platform/database/types';
+import type { Database, DocumentSnapshot, Query, QuerySnapshot } from '../platform/database/types';
 import { readRecords } from '../models/record_reading';
 import { ChangeNotifier } from './change_notifier';
 
 /**
- * An app-wide list filled by one query. `getData` replaces the list;
- * `onRefresh` empties it and reads again. A read that a refresh has overtaken
- * is dropped, so an older answer never lands on the newer list.
+ * An app-wide list replaced whole by each load. A load holds a token and is
+ * dropped once its token is no longer current, so an older answer never lands
+ * on a newer list. A refresh always makes a new token; each subclass decides
+ * whether a load makes one too.
  */
-export abstract class ReadOnceListBloc<T> extends ChangeNotifier {
+export abstract class ListBloc<T> extends ChangeNotifier {
   data: T[] = [];
   private generation = 0;
 
@@ -16,22 +17,55 @@ export abstract class ReadOnceListBloc<T> extends ChangeNotifier {
     return db();
   }
 
+  /** Makes a new token: loads that hold an older one are dropped. */
+  protected beginLoad(): number {
+    this.generation += 1;
+    return this.generation;
+  }
+
+  /** The current token, left current. */
+  protected currentLoad(): number {
+    return this.generation;
+  }
+
+  protected isCurrent(token: number): boolean {
+    return token === this.generation;
+  }
+
+  /** Replaces the list with the answer's readable records, unless the load was overtaken. */
+  protected land(token: number, snapshot: QuerySnapshot, read: (doc: DocumentSnapshot) => T | null): void {
+    if (!this.isCurrent(token)) return;
+    this.data = readRecords(snapshot.docs, read);
+    this.notifyListeners();
+  }
+
+  abstract getData(): Promise<void>;
+
+  protected logRefreshFailure(error: unknown): void {
+    console.log(`refresh read failed: ${String(error)}`);
+  }
+
+  /** Empties the list at once (the views show their placeholders) and reads again. */
+  onRefresh(): void {
+    this.beginLoad();
+    this.data = [];
+    this.getData().catch((error: unknown) => this.logRefreshFailure(error));
+    this.notifyListeners();
+  }
+}
+
+/**
+ * A list filled by one query. Loads share a token until the next refresh, so
+ * only a read that a refresh has overtaken is dropped.
+ */
+export abstract class ReadOnceListBloc<T> extends ListBloc<T> {
   protected abstract query(firestore: Database): Query;
   protected abstract read(doc: DocumentSnapshot): T | null;
 
   /** A failed read rejects; the list keeps what it held and nobody is told. */
   async getData(): Promise<void> {
-    const generation = this.generation;
+    const token = this.currentLoad();
     const snapshot = await this.query(this.firestore).get();
-    if (generation !== this.generation) return;
-    this.data = readRecords(snapshot.docs, (doc) => this.read(doc));
-    this.notifyListeners();
-  }
-
-  onRefresh(): void {
-    this.generation += 1;
-    this.data = [];
-    this.getData().catch((error: unknown) => console.log(`refresh read failed: ${String(error)}`));
-    this.notifyListeners();
+    this.land(token, snapshot, (doc) => this.read(doc));
   }
 }

@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
+import type { FakeAuthService } from '../platform/auth/fake_auth';
 import type { AppleSignIn, AuthUser } from '../platform/auth/types';
 import { setDatabase, DatabaseError, type Database, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
 import {
   clearProject,
   closeEmulatorApps,
@@ -15,8 +14,8 @@ import {
   loadRules,
   uniqueProjectId,
 } from '../platform/database/emulator_support';
-import { localRules } from '../platform/database/local_rules';
 import { prefs } from '../platform/prefs/prefs';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
 import { appleDisplayName, SignInBloc, USERS_COUNT_DOC } from './sign_in_bloc';
 
 const AMINA: AuthUser = {
@@ -42,17 +41,13 @@ async function newBloc(): Promise<SignInBloc> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  store = new EmbeddedStore({ rules: localRules });
-  setDatabase(store);
-  auth = new FakeAuthService((uid) => store.setAuthUid(uid));
-  setAuthService(auth);
+  ({ store, auth } = installRulesStore());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setAuthService(null);
-  setDatabase(null);
+  removeRulesStore();
 });
 
 describe('start', () => {

@@ -14,6 +14,42 @@ export interface PageQuery {
 
 export type DocReader<T> = (doc: DocumentSnapshot) => T | null;
 
+/** What a paged list shows and pages by. */
+export interface PageState<T> {
+  isLoading: boolean;
+  hasData: boolean | undefined;
+  lastVisible: DocumentSnapshot | null;
+  snap: DocumentSnapshot[];
+  data: T[];
+}
+
+/**
+ * Takes a page into a list. An empty page ends the list, and marks it empty
+ * when nothing came before; otherwise its last document is the next cursor and
+ * its documents, in the `arranged` order, join the list.
+ */
+export function takePage<T>(
+  list: PageState<T>,
+  docs: readonly DocumentSnapshot[],
+  reader: DocReader<T>,
+  arranged: readonly DocumentSnapshot[] = docs,
+): void {
+  list.isLoading = false;
+  if (docs.length === 0) {
+    if (list.lastVisible === null) {
+      list.hasData = false;
+      console.log('no items');
+    } else {
+      console.log('no more items');
+    }
+    return;
+  }
+  list.lastVisible = docs[docs.length - 1];
+  list.snap = [...list.snap, ...arranged];
+  // Read anew from every document, so the whole list follows the current language.
+  list.data = readRecords(list.snap, reader);
+}
+
 /**
  * A list read page after page. The app-wide paged holders extend it; a screen
  * that pages on its own makes one and disposes of it when it closes.
@@ -106,21 +142,7 @@ export class PagedList<T> extends ChangeNotifier {
     if (cursor) query = query.startAfter(cursor);
     const result = await query.get();
     if (generation !== this.generation) return;
-    if (result.empty) {
-      this.isLoading = false;
-      if (this.lastVisible === null) {
-        this.hasData = false;
-        console.log('no items');
-      } else {
-        console.log('no more items');
-      }
-    } else {
-      this.lastVisible = result.docs[result.docs.length - 1];
-      this.isLoading = false;
-      this.snap = [...this.snap, ...result.docs];
-      // Read anew from every document, so the whole list follows the current language.
-      this.data = readRecords(this.snap, this.reader);
-    }
+    takePage(this, result.docs, this.reader);
     this.notifyListeners();
   }
 }

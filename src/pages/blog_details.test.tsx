@@ -5,13 +5,12 @@ import { settings } from '../config/settings';
 import { i18n, initLocalisation } from '../i18n';
 import { Blog } from '../models/blog';
 import { blogDoc } from '../models/blog_fixture';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
+import { EMPTY_USER_LISTS } from '../models/user_fixture';
+import type { DocumentData } from '../platform/database';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { RecordingLauncher } from '../platform/launcher/recording_launcher';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
 import * as toast from '../utils/toast';
 import { blogShareText, BlogDetails, siteName } from './blog_details';
 import { AMINA, advance, start, storeSession, userRecord } from './profile_test_support';
@@ -48,21 +47,6 @@ describe('share text', () => {
   });
 });
 
-const USER_ARRAYS = Object.fromEntries(
-  [
-    'loved places',
-    'loved blogs',
-    'loved hotels',
-    'loved banks',
-    'loved guest houses',
-    'loved tour agency',
-    'loved restaurants',
-    'loved supermarkets',
-    'bookmarked places',
-    'bookmarked blogs',
-  ].map((field) => [field, []]),
-);
-
 const blog = (fields: Partial<Blog> = {}): Blog =>
   Object.assign(
     new Blog(
@@ -83,14 +67,13 @@ describe('blog details', () => {
   let launcher: RecordingLauncher;
 
   async function open(kind: 'guest' | 'signed in', shown: Blog = blog()) {
-    store = new EmbeddedStore({ rules: localRules });
-    store.loadDocuments([
-      [`users/${AMINA.uid}`, { ...userRecord(AMINA, 'Cameroon'), ...USER_ARRAYS } as DocumentData],
-      blogDoc('20240203', { loves: 12 }),
-    ]);
-    store.setAuthUid(AMINA.uid);
-    setDatabase(store);
-    setAuthService(new FakeAuthService((uid) => store.setAuthUid(uid)));
+    ({ store } = installRulesStore({
+      documents: [
+        [`users/${AMINA.uid}`, { ...userRecord(AMINA, 'Cameroon'), ...EMPTY_USER_LISTS } as DocumentData],
+        blogDoc('20240203', { loves: 12 }),
+      ],
+      writer: AMINA.uid,
+    }));
     launcher = new RecordingLauncher();
     setLauncherImpl(launcher);
     await AsyncStorage.clear();
@@ -114,9 +97,8 @@ describe('blog details', () => {
     cleanup();
     jest.useRealTimers();
     jest.restoreAllMocks();
-    setAuthService(null);
+    removeRulesStore();
     setLauncherImpl(null);
-    setDatabase(null);
   });
 
   it('asks a guest to sign in for love and bookmark, and writes nothing', async () => {

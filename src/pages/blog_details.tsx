@@ -4,9 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BookmarkBloc } from '../blocs/bookmark_bloc';
-import { read, useHolders, useWatch } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
+import { useHolders } from '../blocs/registry';
 import { Config } from '../config/config';
 import { settings } from '../config/settings';
 import { muli, shared, theme } from '../config/theme';
@@ -16,12 +14,12 @@ import { ColorList, toCss } from '../models/colors';
 import { canLaunch, launchUrl, share } from '../platform/launcher/launcher';
 import { openLinkMode } from '../platform/launcher/platform_links';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
-import { openSignInDialog } from '../utils/sign_in_dialog';
 import { openToast } from '../utils/toast';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
 import { HtmlView, type HtmlTagStyles } from '../widgets/html_view';
+import { IconButton } from '../widgets/icon_button';
 import { LoveCount } from '../widgets/item_counts';
-import { BuildBookmarkIcon, BuildLoveIcon } from '../widgets/love_bookmark_icons';
+import { LoveBookmarkButtons } from '../widgets/love_bookmark_icons';
 import { YoutubeDisplay } from '../widgets/youtube_display';
 import { CustomPlacementAdS } from './adverts/custom_placement_ads';
 import { CommentsPage } from './comments';
@@ -64,7 +62,6 @@ const BODY_TAG_STYLES: HtmlTagStyles = {
 export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
   const { t } = useTranslation();
   const holders = useHolders();
-  const signIn = useWatch(SignInBloc);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const context: ScreenContext = { holders };
@@ -75,19 +72,6 @@ export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
         if (result === 'copied') openToast(context, tr('copied to clipboard'));
       })
       .catch((error: unknown) => console.log(`share failed: ${String(error)}`));
-  };
-
-  const logToggleFailure = (error: unknown) => console.log(`toggle failed: ${String(error)}`);
-
-  // Guests are asked to sign in; nothing is written for them.
-  const handleLoveClick = () => {
-    if (signIn.guestUser) void openSignInDialog(context);
-    else read(context, BookmarkBloc).onLoveIconClick(BLOGS, blog.timestamp).catch(logToggleFailure);
-  };
-
-  const handleBookmarkClick = () => {
-    if (signIn.guestUser) void openSignInDialog(context);
-    else read(context, BookmarkBloc).onBookmarkIconClick(BLOGS, blog.timestamp).catch(logToggleFailure);
   };
 
   const handleSource = (url: string) => {
@@ -102,24 +86,12 @@ export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
     <View style={shared.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 5, paddingBottom: insets.bottom + 20 }]}>
         <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            hitSlop={8}
-            style={styles.iconButton}
-            onPress={() => closeScreen(context)}
-          >
+          <IconButton label={t('back')} onPress={() => closeScreen(context)}>
             <Feather name="arrow-left" size={22} color={theme.appBarIcon} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('share')}
-            hitSlop={8}
-            style={styles.iconButton}
-            onPress={handleShare}
-          >
+          </IconButton>
+          <IconButton label={t('share')} onPress={handleShare}>
             <Feather name="share-2" size={21} color={theme.appBarIcon} />
-          </Pressable>
+          </IconButton>
         </View>
 
         <View style={styles.header}>
@@ -145,24 +117,7 @@ export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
               </Text>
             </Pressable>
             <View style={styles.spacer} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('love')}
-              hitSlop={6}
-              style={styles.iconButton}
-              onPress={handleLoveClick}
-            >
-              <BuildLoveIcon collection={BLOGS} uid={signIn.uid} timestamp={blog.timestamp} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('bookmark')}
-              hitSlop={6}
-              style={styles.iconButton}
-              onPress={handleBookmarkClick}
-            >
-              <BuildBookmarkIcon collection={BLOGS} uid={signIn.uid} timestamp={blog.timestamp} />
-            </Pressable>
+            <LoveBookmarkButtons collection={BLOGS} timestamp={blog.timestamp} />
           </View>
         </View>
 
@@ -199,7 +154,6 @@ export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
-  iconButton: { padding: 8 },
   header: { paddingHorizontal: 15, paddingBottom: 10 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   date: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 5 },

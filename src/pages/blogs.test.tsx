@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { BlogBloc } from '../blocs/blog_bloc';
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { i18n, initLocalisation } from '../i18n';
 import { blogDoc } from '../models/blog_fixture';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { DocumentData } from '../platform/database/types';
+import { inEnglish } from '../test_support/in_english';
+import { skeletonHeights } from '../test_support/list_screen_test_support';
 import { blogPlainText, BlogPage } from './blogs';
 
 const BLOGS: Array<[string, DocumentData]> = [
@@ -39,8 +39,6 @@ async function advance(ms = 0) {
 }
 
 const cards = () => screen.queryAllByTestId('blog-card').map((c) => c.props.accessibilityLabel as string);
-const skeletonHeights = () =>
-  screen.queryAllByTestId('loading-card').map((c) => StyleSheet.flatten(c.props.style).height as number);
 
 function scrollTo(offset: number) {
   fireEvent.scroll(screen.getByTestId('blog-list'), {
@@ -49,10 +47,7 @@ function scrollTo(offset: number) {
 }
 
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 describe('blogs tab', () => {
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -27,6 +27,7 @@ import { nextScreen } from '../utils/navigation';
 import { AppBar } from '../widgets/app_bar';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
 import { htmlToPlainText } from '../widgets/html';
+import { IconButton } from '../widgets/icon_button';
 import { BlogDetails } from './blog_details';
 
 /** The sort menu's entries, shown as they stand in every language. */
@@ -103,24 +104,12 @@ export function BlogPage() {
 
   const actions = (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('sort')}
-        hitSlop={8}
-        style={styles.action}
-        onPress={() => setMenuOpen(true)}
-      >
+      <IconButton label={t('sort')} onPress={() => setMenuOpen(true)}>
         <MaterialIcons name="sort" size={24} color={theme.appBarIcon} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('refresh')}
-        hitSlop={8}
-        style={styles.action}
-        onPress={onRefresh}
-      >
+      </IconButton>
+      <IconButton label={t('refresh')} onPress={onRefresh}>
         <Feather name="rotate-cw" size={21} color={theme.appBarIcon} />
-      </Pressable>
+      </IconButton>
     </>
   );
 
@@ -230,7 +219,6 @@ function BlogCard({ blog }: { blog: Blog }) {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   list: { flexGrow: 1, paddingVertical: 10 },
-  action: { padding: 8 },
   menu: {
     position: 'absolute',
     right: 8,

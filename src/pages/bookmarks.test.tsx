@@ -6,47 +6,35 @@ import { read } from '../blocs/registry';
 import { i18n, initLocalisation } from '../i18n';
 import { blogDoc } from '../models/blog_fixture';
 import { placeDocument } from '../models/place_fixture';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
+import { EMPTY_LOVE_LISTS } from '../models/user_fixture';
+import type { DocumentData } from '../platform/database';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
 import { BlogDetails } from './blog_details';
 import { BookmarkPage } from './bookmarks';
 import { AMINA, advance, stack, start, storeSession, userRecord } from './profile_test_support';
 
-const USER_ARRAYS = {
-  'loved places': [],
-  'loved blogs': [],
-  'loved hotels': [],
-  'loved banks': [],
-  'loved guest houses': [],
-  'loved tour agency': [],
-  'loved restaurants': [],
-  'loved supermarkets': [],
-};
 
 let store: EmbeddedStore;
 
 function useStore(bookmarks: { places: string[]; blogs: string[] }) {
-  store = new EmbeddedStore({ rules: localRules });
   const user: DocumentData = {
     ...userRecord(AMINA, 'Cameroon'),
-    ...USER_ARRAYS,
+    ...EMPTY_LOVE_LISTS,
     'bookmarked places': bookmarks.places,
     'bookmarked blogs': bookmarks.blogs,
   };
-  store.loadDocuments([
-    [`users/${AMINA.uid}`, user],
-    ['places/p1', placeDocument('p1', { 'place name': 'Lobé Falls' })],
-    ['places/p2', placeDocument('p2', { 'place name': 'Mount Cameroon' })],
-    blogDoc('20240101', { title: 'Waza in March' }),
-    blogDoc('20240301', { title: 'Kribi beaches' }),
-  ]);
-  // The user writes their own document only: the local rules check who it is.
-  store.setAuthUid(AMINA.uid);
-  setDatabase(store);
-  setAuthService(new FakeAuthService((uid) => store.setAuthUid(uid)));
+  ({ store } = installRulesStore({
+    documents: [
+      [`users/${AMINA.uid}`, user],
+      ['places/p1', placeDocument('p1', { 'place name': 'Lobé Falls' })],
+      ['places/p2', placeDocument('p2', { 'place name': 'Mount Cameroon' })],
+      blogDoc('20240101', { title: 'Waza in March' }),
+      blogDoc('20240301', { title: 'Kribi beaches' }),
+    ],
+    // The user writes their own document only: the local rules check who it is.
+    writer: AMINA.uid,
+  }));
 }
 
 /** Real timers for the stored session, then the fake clock. */
@@ -74,8 +62,7 @@ afterEach(() => {
   cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAuthService(null);
-  setDatabase(null);
+  removeRulesStore();
 });
 
 describe('bookmarks tab', () => {

@@ -7,7 +7,7 @@ import { CommentsBloc } from '../blocs/comments_bloc';
 import { InternetBloc } from '../blocs/internet_bloc';
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { SignInBloc, SESSION_KEYS } from '../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../i18n';
+import { i18n } from '../i18n';
 import { setAuthService } from '../platform/auth';
 import { FakeAuthService } from '../platform/auth/fake_auth';
 import { setDatabase, type Database, type DocumentData, type Query } from '../platform/database';
@@ -15,6 +15,8 @@ import { EmbeddedStore } from '../platform/database/embedded_store';
 import { localRules } from '../platform/database/local_rules';
 import { isNetworkAttached } from '../platform/network/network';
 import { prefs } from '../platform/prefs/prefs';
+import { inEnglish } from '../test_support/in_english';
+import { scrollListToEnd } from '../test_support/list_screen_test_support';
 import { DialogHost } from '../utils/dialog';
 import { openSignInDialog } from '../utils/sign_in_dialog';
 import { openToast } from '../utils/toast';
@@ -91,18 +93,12 @@ async function signIn(uid: string | null) {
 }
 
 const rows = () => screen.queryAllByTestId('comment-row').map((r) => r.props.accessibilityLabel as string);
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('comments-list'), {
-    nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 500 } },
-  });
+const scrollToEnd = () => scrollListToEnd('comments-list', 500);
 const box = () => screen.getByLabelText('Write a review');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 const lastRowShown = () => StyleSheet.flatten(screen.getAllByTestId('comments-last-row').at(-1)?.props.style).opacity === 1;
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -321,5 +317,20 @@ describe('deleting a comment', () => {
     await settle();
     expect(screen.queryByText('Delete?')).toBeNull();
     expect(rows()).toEqual(['ALICE: Mine']);
+  });
+});
+
+describe('an item without a key', () => {
+  it('keeps its skeletons and logs the failed read, with no stray rejection', async () => {
+    render(
+      <I18nextProvider i18n={i18n}>
+        <HoldersProvider registry={registry}>
+          <CommentsPage collectionName="places" timestamp="" />
+        </HoldersProvider>
+      </I18nextProvider>,
+    );
+    await settle();
+    expect(screen.getAllByTestId('loading-card')).toHaveLength(10);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('comments page failed'));
   });
 });

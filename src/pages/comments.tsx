@@ -36,6 +36,7 @@ import { openSignInDialog } from '../utils/sign_in_dialog';
 import { openToast } from '../utils/toast';
 import { AppBar } from '../widgets/app_bar';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
+import { IconButton } from '../widgets/icon_button';
 
 export const COMMENTS_PAGE_SIZE = 7;
 const SKELETON_ROWS = 10;
@@ -93,11 +94,12 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
   const _getData = useCallback(async () => {
     const asked = generation.current;
     setHasData(true);
-    let query = db().collection(`${collectionName}/${timestamp}/comments`).orderBy('timestamp', 'desc').limit(COMMENTS_PAGE_SIZE);
-    // A document cursor: comments of the same second are never skipped.
-    if (cursor.current) query = query.startAfter(cursor.current);
     let answer;
     try {
+      // Built inside the guard: an item without a key gives no collection path.
+      let query = db().collection(`${collectionName}/${timestamp}/comments`).orderBy('timestamp', 'desc').limit(COMMENTS_PAGE_SIZE);
+      // A document cursor: comments of the same second are never skipped.
+      if (cursor.current) query = query.startAfter(cursor.current);
       answer = await query.get();
     } catch (error) {
       // The skeletons or the spinner stay until a refresh.
@@ -257,9 +259,9 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
       <AppBar
         title={t(isPlaces ? 'user reviews' : 'comments')}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('refresh')} hitSlop={10} style={styles.action} onPress={onRefreshData}>
+          <IconButton label={t('refresh')} hitSlop={10} onPress={onRefreshData}>
             <Feather name="rotate-cw" size={22} color={theme.appBarIcon} />
-          </Pressable>
+          </IconButton>
         }
       />
       {hasData ? (
@@ -349,7 +351,6 @@ function DeleteDialog({ onYes, onNo }: { onYes: () => Promise<void>; onNo: () =>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  action: { padding: 8 },
   list: { flex: 1 },
   listContent: { padding: 15, gap: 10 },
   lastRow: { overflow: 'hidden', borderRadius: 3 },

@@ -6,14 +6,12 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { SignInBloc } from '../blocs/sign_in_bloc';
 import type { HolderRegistry } from '../blocs/registry';
 import { i18n, initLocalisation } from '../i18n';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
+import type { DocumentData } from '../platform/database';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
 import { setFileStorage } from '../platform/file_storage';
 import { isNetworkAttached } from '../platform/network/network';
 import { prefs } from '../platform/prefs/prefs';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
 import { currentSnackbarText, hideSnackbar } from '../utils/snackbar';
 import { EditProfile, NAME_EMPTY } from './edit_profile';
 import { ProfilePage } from './profile';
@@ -81,11 +79,7 @@ beforeEach(async () => {
       return uploadResult();
     },
   });
-  store = new EmbeddedStore({ rules: localRules });
-  store.loadDocuments([[`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')]]);
-  store.setAuthUid(AMINA.uid);
-  setDatabase(store);
-  setAuthService(new FakeAuthService((uid) => store.setAuthUid(uid)));
+  ({ store } = installRulesStore({ documents: [[`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')]], writer: AMINA.uid }));
   jest.useFakeTimers();
   // From the profile tab, as the user gets there.
   registry = await start(<ProfilePage />);
@@ -97,8 +91,7 @@ afterEach(() => {
   cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAuthService(null);
-  setDatabase(null);
+  removeRulesStore();
   setFileStorage(null);
 });
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { CustomHomePlacementAdsBloc } from '../blocs/custom_home_placement_ads_bloc';
 import { HolderRegistry, HoldersProvider, read } from '../blocs/registry';
 import { YoutubeVideoBloc } from '../blocs/youtube_video_bloc';
-import { i18n, initLocalisation } from '../i18n';
+import { storeWith } from '../listing/listing_test_support';
 import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { DocumentData } from '../platform/database/types';
+import { inEnglish } from '../test_support/in_english';
+import { skeletonHeights } from '../test_support/list_screen_test_support';
 import { CustomHomeScreenAds } from './adverts/custom_home_screen_ads';
 import { HomeScreenVideo } from './home_screen_video';
 
@@ -30,9 +30,7 @@ const advert = (n: number, placement = 'all'): [string, DocumentData] => [
 ];
 
 function start(documents: Array<[string, DocumentData]>) {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  setDatabase(store);
+  setDatabase(storeWith(documents));
   const registry = new HolderRegistry([
     { name: 'YoutubeVideoBloc', type: YoutubeVideoBloc },
     { name: 'CustomHomePlacementAdsBloc', type: CustomHomePlacementAdsBloc },
@@ -46,8 +44,6 @@ function start(documents: Array<[string, DocumentData]>) {
   return registry;
 }
 
-const loadingHeights = () =>
-  screen.queryAllByTestId('loading-card').map((card) => StyleSheet.flatten(card.props.style).height as number);
 const shownAdverts = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
 async function flush(ms = 0) {
@@ -56,10 +52,7 @@ async function flush(ms = 0) {
   });
 }
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -69,15 +62,15 @@ afterEach(() => {
 describe('home adverts and videos', () => {
   it('shows three 260-high loading cards, then one card per video (five at most), and loading cards again on refresh', async () => {
     const registry = start([1, 2, 3, 4, 5, 6].map(video));
-    expect(loadingHeights()).toEqual([100, 260, 260, 260]);
+    expect(skeletonHeights()).toEqual([100, 260, 260, 260]);
     const videos = read(registry, YoutubeVideoBloc);
     await act(() => videos.getData());
     expect(screen.getAllByTestId('home-video-card')).toHaveLength(5);
-    expect(loadingHeights()).toEqual([100]);
+    expect(skeletonHeights()).toEqual([100]);
 
     act(() => videos.onRefresh());
     expect(screen.queryAllByTestId('home-video-card')).toHaveLength(0);
-    expect(loadingHeights()).toEqual([100, 260, 260, 260]);
+    expect(skeletonHeights()).toEqual([100, 260, 260, 260]);
     await flush();
     expect(screen.getAllByTestId('home-video-card')).toHaveLength(5);
   });
@@ -85,7 +78,7 @@ describe('home adverts and videos', () => {
   it('keeps the 100-high loading card without general adverts, and cycles the slides every five seconds once they land', async () => {
     const registry = start([advert(1), advert(2), advert(3), advert(4, 'town')]);
     const ads = read(registry, CustomHomePlacementAdsBloc);
-    expect(loadingHeights()[0]).toBe(100);
+    expect(skeletonHeights()[0]).toBe(100);
     await act(() => ads.getData());
     expect(screen.queryAllByRole('link', { includeHiddenElements: true })).toHaveLength(3);
     const seen = [shownAdverts()];
@@ -102,7 +95,7 @@ describe('home adverts and videos', () => {
   it('keeps the loading card when no advert is a general one', async () => {
     const registry = start([advert(4, 'town')]);
     await act(() => read(registry, CustomHomePlacementAdsBloc).getData());
-    expect(loadingHeights()).toContain(100);
+    expect(skeletonHeights()).toContain(100);
     expect(screen.queryByTestId('advert-carousel')).toBeNull();
   });
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { i18n, initLocalisation, tr } from '../i18n';
+import { tr } from '../i18n';
 import { counting, storeWith } from '../listing/listing_test_support';
 import type { Place } from '../models/place';
 import { placeDocument } from '../models/place_fixture';
 import { setDatabase } from '../platform/database';
 import type { Database, DocumentData } from '../platform/database/types';
+import { flush, listScreenSuite, scrollListToEnd } from '../test_support/list_screen_test_support';
 import { DialogHost } from '../utils/dialog';
 import { nextScreen } from '../utils/navigation';
 import { ImageGallery } from './image_gallery';
@@ -26,12 +27,8 @@ const PLACES: Array<[string, DocumentData]> = [
   ['places/1003', placeDocument('1003', { 'place name': 'Waza Park' })],
 ];
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const shown = () => screen.queryAllByTestId(/^gallery-card-/).map((c) => c.props.testID.replace('gallery-card-', ''));
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('gallery-list'), {
-    nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2500 }, layoutMeasurement: { height: 500 } },
-  });
+const scrollToEnd = () => scrollListToEnd('gallery-list');
 const opened = () =>
   ((nextScreen as jest.Mock).mock.calls as Array<[unknown, ReactElement<{ placeData: Place; tag: string }>]>).map(([, e]) => {
     expect(e.type).toBe(PlaceDetails);
@@ -49,21 +46,13 @@ async function open(database: Database) {
   await flush();
 }
 
-let log: jest.SpyInstance;
+const log = listScreenSuite();
 let random: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
 beforeEach(() => {
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   random = jest.spyOn(Math, 'random');
 });
 afterEach(() => {
-  log.mockRestore();
   random.mockRestore();
-  setDatabase(null);
 });
 
 describe('ImageGallery', () => {
@@ -101,7 +90,7 @@ describe('ImageGallery', () => {
     await flush();
     expect(screen.getByText(tr('tourist site not added yet'))).toBeTruthy();
     expect(screen.getByText(tr('we are currently working on adding this tourist site'))).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Data not found');
+    expect(log()).toHaveBeenCalledWith('Data not found');
     expect(opened()).toEqual([]);
     fireEvent.press(screen.getByLabelText(tr('ok')));
     expect(screen.queryByText(tr('tourist site not added yet'))).toBeNull();
@@ -115,7 +104,7 @@ describe('ImageGallery', () => {
     await flush();
     expect(shown()).toHaveLength(4);
     expect(count.reads).toBe(1);
-    expect(log).toHaveBeenCalledWith('no more items');
+    expect(log()).toHaveBeenCalledWith('no more items');
   });
 
   it('an empty gallery shows "no images found" and no skeletons; the end of the scroll range reads again', async () => {
@@ -123,7 +112,7 @@ describe('ImageGallery', () => {
     await open(database);
     expect(screen.getByText(tr('no images found'))).toBeTruthy();
     expect(screen.queryAllByTestId('loading-card')).toEqual([]);
-    expect(log).toHaveBeenCalledWith('no items');
+    expect(log()).toHaveBeenCalledWith('no items');
     scrollToEnd();
     await flush();
     expect(count.reads).toBe(2);

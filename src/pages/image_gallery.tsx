@@ -19,10 +19,10 @@ import { muli, shared } from '../config/theme';
 import { tr } from '../i18n';
 import { EndRow } from '../listing/end_row';
 import { atScrollEnd } from '../listing/scroll_end';
+import { takePage } from '../listing/paged_list';
 import { useNotifier } from '../listing/use_paged_list';
 import { ImageModel } from '../models/image_model';
 import { Place } from '../models/place';
-import { readRecords } from '../models/record_reading';
 import { db } from '../platform/database';
 import type { DocumentSnapshot } from '../platform/database/types';
 import { showDialog } from '../utils/dialog';
@@ -70,20 +70,7 @@ export class GalleryList extends ChangeNotifier {
       docs = (await db().collection(GALLERY).get()).docs;
       if (generation !== this.generation) return;
     }
-    if (docs.length === 0) {
-      this.isLoading = false;
-      if (this.lastVisible === null) {
-        this.hasData = false;
-        console.log('no items');
-      } else {
-        console.log('no more items');
-      }
-    } else {
-      this.lastVisible = docs[docs.length - 1];
-      this.isLoading = false;
-      this.snap = [...this.snap, ...shuffled(docs, this.random)];
-      this.data = readRecords(this.snap, ImageModel.fromFirestore);
-    }
+    takePage(this, docs, ImageModel.fromFirestore, shuffled(docs, this.random));
     this.notifyListeners();
   }
 

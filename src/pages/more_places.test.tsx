@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { i18n, initLocalisation, tr } from '../i18n';
+import { tr } from '../i18n';
 import { gated, storeWith } from '../listing/listing_test_support';
 import type { Place } from '../models/place';
 import { placeDocument } from '../models/place_fixture';
 import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
+import { listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../test_support/list_screen_test_support';
 import { nextScreen } from '../utils/navigation';
 import { MorePlacesPage, sortFieldOf } from './more_places';
 import { PlaceDetails } from './place_details';
@@ -28,30 +29,13 @@ function start(documents: Array<[string, DocumentData]>, element: ReactElement) 
   return db;
 }
 
-const release = (db: { release: () => Promise<void> }) => act(() => db.release());
-const skeletonHeights = () => screen.queryAllByTestId('loading-card').map((c) => StyleSheet.flatten(c.props.style).height);
 type Row = { kind: 'place'; place: Place } | { kind: 'end' };
 /** The timestamps of the places the list holds, rendered or not. */
 const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as Row[]).flatMap((row) => (row.kind === 'place' ? [row.place.timestamp] : []));
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('place-list'), {
-    nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2500 }, layoutMeasurement: { height: 500 } },
-  });
+const scrollToEnd = () => scrollListToEnd('place-list');
 
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  setDatabase(null);
-});
+const log = listScreenSuite();
 
 describe('places by region and more places', () => {
   test.each([
@@ -97,7 +81,7 @@ describe('places by region and more places', () => {
       expect(listed()).toHaveLength(expected);
     }
     expect(new Set(listed()).size).toBe(12);
-    expect(log).toHaveBeenCalledWith('no more items');
+    expect(log()).toHaveBeenCalledWith('no more items');
   });
 
   it('lists the places of the region only, most loved first; cards carry their tags and open the details', async () => {
@@ -126,7 +110,7 @@ describe('places by region and more places', () => {
     let db = start([place('1', { state: 'Nord' })], <StateBasedPlaces stateName="Sud" color="#000" />);
     await release(db);
     expect(screen.getByText(tr('no places found'))).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('no items');
+    expect(log()).toHaveBeenCalledWith('no items');
     screen.unmount();
 
     db = start([], <MorePlacesPage title="popular" color="#000" />);

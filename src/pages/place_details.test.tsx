@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { rootSlots } from '../blocs/registration';
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { SESSION_KEYS, SignInBloc } from '../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../i18n';
+import { i18n } from '../i18n';
 import { Place } from '../models/place';
 import { placeDocument } from '../models/place_fixture';
 import { setAuthService } from '../platform/auth';
@@ -17,6 +17,7 @@ import { localRules } from '../platform/database/local_rules';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { RecordingLauncher } from '../platform/launcher/recording_launcher';
 import { prefs } from '../platform/prefs/prefs';
+import { inEnglish } from '../test_support/in_english';
 import { nextScreen } from '../utils/navigation';
 import { openSignInDialog } from '../utils/sign_in_dialog';
 import { PlaceDetails, phoneLink } from './place_details';
@@ -81,10 +82,7 @@ async function session(uid: string | null) {
 
 const user = async (): Promise<DocumentData | undefined> => (await store.doc('users/alice').get()).data();
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -7,10 +7,8 @@ import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BookmarkBloc } from '../blocs/bookmark_bloc';
 import { OtherPlacesBloc } from '../blocs/other_places_bloc';
-import { read, useHolders, useWatch } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
+import { useHolders, useWatch } from '../blocs/registry';
 import { assetImage } from '../config/assets';
 import { muli } from '../config/theme';
 import { tr } from '../i18n';
@@ -19,11 +17,11 @@ import type { Place } from '../models/place';
 import { canLaunch, launchUrl } from '../platform/launcher/launcher';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
 import { LoadingPopularPlacesCard } from '../utils/loading_cards';
-import { openSignInDialog } from '../utils/sign_in_dialog';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
 import { HtmlView, type HtmlTagStyles } from '../widgets/html_view';
 import { CommentCount, LoveCount } from '../widgets/item_counts';
-import { BuildBookmarkIcon, BuildLoveIcon } from '../widgets/love_bookmark_icons';
+import { LoveBookmarkButtons } from '../widgets/love_bookmark_icons';
+import { PlaceButton } from '../widgets/place_card_parts';
 import { InfoWidget, TodoWidget } from '../widgets/place_sections';
 import { YoutubeDisplay } from '../widgets/youtube_display';
 import { CustomAds } from './adverts/custom_ads';
@@ -89,29 +87,8 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
   const { t } = useTranslation();
   const holders = useHolders();
   const context: ScreenContext = { holders };
-  const session = useWatch(SignInBloc);
   const insets = useSafeAreaInsets();
   const timestamp = place.timestamp ?? '';
-
-  const handleLoveClick = () => {
-    if (read(holders, SignInBloc).guestUser) {
-      void openSignInDialog(context);
-      return;
-    }
-    read(holders, BookmarkBloc)
-      .onLoveIconClick(KIND, timestamp)
-      .catch((error: unknown) => console.log(`love toggle failed: ${String(error)}`));
-  };
-
-  const handleBookmarkClick = () => {
-    if (read(holders, SignInBloc).guestUser) {
-      void openSignInDialog(context);
-      return;
-    }
-    read(holders, BookmarkBloc)
-      .onBookmarkIconClick(KIND, timestamp)
-      .catch((error: unknown) => console.log(`bookmark toggle failed: ${String(error)}`));
-  };
 
   const contacts = [
     { key: 'police', line: place.policeLine, color: ORANGE, icon: 'assets/images/policeman.svg' },
@@ -139,12 +116,7 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
           <Text style={styles.location} numberOfLines={2} ellipsizeMode="tail">
             {place.location}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('love')} onPress={handleLoveClick} hitSlop={6} style={styles.iconButton}>
-            <BuildLoveIcon collection={KIND} uid={session.uid} timestamp={timestamp} />
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('bookmark')} onPress={handleBookmarkClick} hitSlop={6} style={styles.iconButton}>
-            <BuildBookmarkIcon collection={KIND} uid={session.uid} timestamp={timestamp} />
-          </Pressable>
+          <LoveBookmarkButtons collection={KIND} timestamp={timestamp} style={styles.iconButton} />
         </View>
         <Text style={styles.name}>{place.name}</Text>
         <View style={styles.nameBar} />
@@ -288,17 +260,10 @@ export function OtherPlaces({ state, timestamp }: { state: string; timestamp: st
 
 /** A card of the "you may also like" strip. */
 export function ItemList({ place }: { place: Place }) {
-  const holders = useHolders();
   const { width } = useWindowDimensions();
   const tag = `others${place.timestamp ?? ''}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID={`item-list-${place.timestamp ?? ''}`}
-      onPress={() => nextScreen({ holders }, <PlaceDetails placeData={place} tag={tag} />)}
-      style={[styles.card, { width: width * 0.35 }]}
-    >
+    <PlaceButton place={place} tag={tag} testID={`item-list-${place.timestamp ?? ''}`} style={[styles.card, { width: width * 0.35 }]}>
       <CustomCacheImage imageUrl={place.imageUrl1 ?? 'null'} radius={10} />
       <Text style={styles.cardName} numberOfLines={2}>
         {place.name}
@@ -307,7 +272,7 @@ export function ItemList({ place }: { place: Place }) {
         <MaterialIcons name="favorite" size={16} color="#FFFFFF" />
         <Text style={styles.pillText}>{String(place.loves ?? 0)}</Text>
       </View>
-    </Pressable>
+    </PlaceButton>
   );
 }
 

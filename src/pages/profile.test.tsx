@@ -4,15 +4,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { SignInBloc } from '../blocs/sign_in_bloc';
 import { Config } from '../config/config';
 import { i18n, initLocalisation } from '../i18n';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
+import type { FakeAuthService } from '../platform/auth/fake_auth';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
 import { asyncStoragePersistence, OVERLAY_KEY } from '../platform/database/store_persistence';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { openLinkMode } from '../platform/launcher/platform_links';
 import { RecordingLauncher } from '../platform/launcher/recording_launcher';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
 import { navigationRef } from '../utils/navigation';
 import { PlaceholderPage } from './placeholder_page';
 import { ProfilePage } from './profile';
@@ -36,13 +34,10 @@ beforeEach(async () => {
   await initLocalisation();
   await i18n.changeLanguage('en');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = new EmbeddedStore({ rules: localRules, persistence: asyncStoragePersistence() });
-  store.loadDocuments([
-    [`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')],
-  ]);
-  setDatabase(store);
-  auth = new FakeAuthService((uid) => store.setAuthUid(uid));
-  setAuthService(auth);
+  ({ store, auth } = installRulesStore({
+    documents: [[`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')]],
+    persistence: asyncStoragePersistence(),
+  }));
   launcher = new RecordingLauncher();
   setLauncherImpl(launcher);
 });
@@ -51,8 +46,7 @@ afterEach(() => {
   cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAuthService(null);
-  setDatabase(null);
+  removeRulesStore();
   setLauncherImpl(null);
 });
 

@@ -16,6 +16,7 @@ import { showDialog } from '../utils/dialog';
 import { nextScreen, nextScreenCloseOthers, nextScreenPopup, type ScreenContext } from '../utils/navigation';
 import { AppBar } from '../widgets/app_bar';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
+import { IconButton } from '../widgets/icon_button';
 import { LanguagePopup } from '../widgets/language';
 import { EditProfile } from './edit_profile';
 import { PlaceholderPage } from './placeholder_page';
@@ -82,15 +83,13 @@ export function ProfilePage() {
   };
 
   const bell = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('notifications')}
-      hitSlop={8}
+    <IconButton
+      label={t('notifications')}
       style={styles.action}
       onPress={() => nextScreen(context, <PlaceholderPage title={t('notifications')} />)}
     >
       <Feather name="bell" size={22} color={theme.appBarIcon} />
-    </Pressable>
+    </IconButton>
   );
 
   return (

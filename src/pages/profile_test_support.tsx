@@ -2,26 +2,16 @@
 // root's hosts, a signed-in user on an embedded store. Not imported by the app.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
 
 import { rootSlots } from '../blocs/registration';
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
+import { HolderRegistry } from '../blocs/registry';
 import { SignInBloc } from '../blocs/sign_in_bloc';
-import { i18n } from '../i18n';
 import type { DocumentData } from '../platform/database';
-import { DialogHost } from '../utils/dialog';
-import { navigationRef, registerScreen, screenElement, type RootStackParams } from '../utils/navigation';
-import { SnackbarHost } from '../utils/snackbar';
+import { advance, renderStack } from '../test_support/stack_test_support';
 
-const Stack = createNativeStackNavigator<RootStackParams>();
-
-function Generic({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
-  return screenElement(route.params.id) ?? null;
-}
+export { advance, stack } from '../test_support/stack_test_support';
 
 export const AMINA = {
   uid: 'u-amina',
@@ -57,30 +47,10 @@ export async function storeSession(user: typeof AMINA): Promise<void> {
   ]);
 }
 
-export async function advance(ms = 50): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Renders the stack with `first` at its bottom; resolves once the session has loaded from the store. */
 export async function start(first: ReactElement): Promise<HolderRegistry> {
   const registry = new HolderRegistry(rootSlots());
-  const id = registerScreen(first);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <HoldersProvider registry={registry}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Screen" component={Generic} initialParams={{ id }} />
-            <Stack.Screen name="Popup" component={Generic} options={{ presentation: 'fullScreenModal' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-        <DialogHost />
-      </HoldersProvider>
-    </I18nextProvider>,
-  );
+  renderStack(first, registry);
   const sb = registry.get(SignInBloc);
   await advance();
   await act(async () => {
@@ -89,12 +59,6 @@ export async function start(first: ReactElement): Promise<HolderRegistry> {
   });
   await advance();
   return registry;
-}
-
-/** The screens on the stack, bottom first, by component. */
-export function stack(): unknown[] {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return routes.map((r) => screenElement((r.params as { id: string }).id)?.type);
 }
 
 /** The addresses of the pictures on show (the image view may hold its source in a list). */

@@ -14,6 +14,7 @@ import { ListCard } from '../utils/list_card';
 import { LoadingCard } from '../utils/loading_cards';
 import { closeScreen } from '../utils/navigation';
 import { openSnacbar } from '../utils/snackbar';
+import { IconButton } from '../widgets/icon_button';
 
 const GREY_300 = '#E0E0E0';
 const GREY_800 = '#424242';
@@ -50,15 +51,9 @@ export function SearchPage() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          hitSlop={10}
-          style={styles.back}
-          onPress={() => closeScreen({ holders })}
-        >
+        <IconButton label={t('back')} hitSlop={10} style={styles.back} onPress={() => closeScreen({ holders })}>
           <Feather name="arrow-left" size={22} color={GREY_800} />
-        </Pressable>
+        </IconButton>
         <TextInput
           style={styles.field}
           value={field.text}
@@ -72,15 +67,9 @@ export function SearchPage() {
           returnKeyType="search"
           autoFocus
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('clear search')}
-          hitSlop={10}
-          style={styles.clear}
-          onPress={() => bloc.saerchInitialize()}
-        >
+        <IconButton label={t('clear search')} hitSlop={10} style={styles.clear} onPress={() => bloc.saerchInitialize()}>
           <Feather name="x" size={25} color={GREY_800} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.divider} />
       <Text style={styles.heading} accessibilityRole="header">

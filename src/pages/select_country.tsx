@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +23,14 @@ export function SelectCountry({ tag }: { tag?: string }) {
   // Always the English name, whatever language the list is shown in.
   const [country, setCountry] = useState('Cameroon');
   const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const saveCountryToDatabase = async () => {
     const context: ScreenContext = { holders };
@@ -33,10 +41,13 @@ export function SelectCountry({ tag }: { tag?: string }) {
       await db().collection(USERS).doc(sb.uid).update({ country });
     } catch (error) {
       console.log(`country update failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!mounted.current) return;
       setBusy(false);
       openSnacbar(context, t('something is wrong. please try again.'));
       return;
     }
+    // Closed while the write ran: never move the screen now on top.
+    if (!mounted.current) return;
     setBusy(false);
     if (tag === undefined) nextScreen(context, <DonePage />);
     else closeScreen(context);

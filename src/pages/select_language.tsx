@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
-import { assetImage } from '../config/assets';
-import { Config } from '../config/config';
 import { muli, theme } from '../config/theme';
 import { setLocale } from '../i18n';
 import { perfMark } from '../platform/perf/perf';
 import { nextScreenReplace } from '../utils/navigation';
-import { CreditLine } from '../widgets/credit_line';
+import { SplashColumn, SplashImage } from '../widgets/splash_column';
 import { SignInPage } from './sign_in';
 
 const ROWS = ['English', 'Français'] as const;
@@ -40,23 +38,17 @@ export function SelectLanguageHome() {
   );
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.flex} />
-      <Image source={assetImage(new Config().splashImage)} style={styles.image} resizeMode="contain" />
+    <SplashColumn>
+      <SplashImage />
       <Text style={styles.heading} accessibilityRole="header">
         {t('select language')}
       </Text>
       <View style={styles.list}>{ROWS.map((name, index) => _itemList(name, index))}</View>
-      <View style={styles.flex} />
-      <CreditLine />
-    </View>
+    </SplashColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: theme.background },
-  flex: { flex: 1 },
-  image: { width: 120, height: 120 },
   heading: { ...muli(), fontSize: 20, color: theme.text, marginVertical: 20 },
   list: { alignSelf: 'stretch', padding: 15 },
   divider: { height: 4, backgroundColor: theme.themeColor },

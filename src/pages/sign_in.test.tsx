@@ -1,32 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 
 import { rootSlots } from '../blocs/registration';
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
+import { HolderRegistry } from '../blocs/registry';
 import { SignInBloc, USERS_COUNT_DOC } from '../blocs/sign_in_bloc';
 import { i18n, initLocalisation } from '../i18n';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
+import type { FakeAuthService } from '../platform/auth/fake_auth';
 import type { AuthUser } from '../platform/auth/types';
-import { DatabaseError, setDatabase, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
+import { DatabaseError, type DocumentData } from '../platform/database';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
 import { isNetworkAttached } from '../platform/network/network';
 import { prefs } from '../platform/prefs/prefs';
-import {
-  navigationRef,
-  nextScreenPopup,
-  registerScreen,
-  screenElement,
-  stackDepth,
-  type RootStackParams,
-} from '../utils/navigation';
-import { currentSnackbarText, hideSnackbar, SnackbarHost } from '../utils/snackbar';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
+import { advance, renderStack, stack } from '../test_support/stack_test_support';
+import { nextScreenPopup, stackDepth } from '../utils/navigation';
+import { currentSnackbarText, hideSnackbar } from '../utils/snackbar';
 import { LanguagePopup } from '../widgets/language';
 import { DONE_WAIT_MS, DonePage } from './done';
 import { HomePage } from './home';
@@ -35,12 +25,6 @@ import { SelectCountry } from './select_country';
 import { SignInPage } from './sign_in';
 
 jest.mock('../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
-
-const Stack = createNativeStackNavigator<RootStackParams>();
-
-function Generic({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
-  return screenElement(route.params.id) ?? null;
-}
 
 function Opener() {
   return <Text>opener</Text>;
@@ -60,32 +44,7 @@ let registry: HolderRegistry;
 
 function start(first: ReactElement) {
   registry = new HolderRegistry(rootSlots());
-  const id = registerScreen(first);
-  render(
-    <I18nextProvider i18n={i18n}>
-      <HoldersProvider registry={registry}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Screen" component={Generic} initialParams={{ id }} />
-            <Stack.Screen name="Popup" component={Generic} options={{ presentation: 'fullScreenModal' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </HoldersProvider>
-    </I18nextProvider>,
-  );
-}
-
-async function advance(ms = 50) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The screens on the stack, bottom first, by component. */
-function stack(): unknown[] {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  return routes.map((r) => screenElement((r.params as { id: string }).id)?.type);
+  renderStack(first, registry, { dialogs: false });
 }
 
 async function openInvitation() {
@@ -112,18 +71,14 @@ beforeEach(async () => {
   hideSnackbar();
   jest.mocked(isNetworkAttached).mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = new EmbeddedStore({ rules: localRules });
-  setDatabase(store);
-  auth = new FakeAuthService((uid) => store.setAuthUid(uid));
+  ({ store, auth } = installRulesStore());
   auth.google = AMINA;
-  setAuthService(auth);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAuthService(null);
-  setDatabase(null);
+  removeRulesStore();
 });
 
 describe('sign-in screen: where a sign-in leads', () => {

@@ -3,13 +3,12 @@ import { format } from 'date-fns/format';
 
 import { InternetBloc } from '../blocs/internet_bloc';
 import { SignInBloc, USERS_COUNT_DOC } from '../blocs/sign_in_bloc';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
+import type { FakeAuthService } from '../platform/auth/fake_auth';
+import type { DocumentData } from '../platform/database';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
 import { isNetworkAttached } from '../platform/network/network';
 import { prefs } from '../platform/prefs/prefs';
+import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
 import { runSignIn } from './sign_in_flow';
 
 jest.mock('../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
@@ -52,17 +51,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(isNetworkAttached).mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = new EmbeddedStore({ rules: localRules });
-  setDatabase(store);
-  auth = new FakeAuthService((uid) => store.setAuthUid(uid));
+  ({ store, auth } = installRulesStore());
   auth.google = AMINA;
-  setAuthService(auth);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setAuthService(null);
-  setDatabase(null);
+  removeRulesStore();
 });
 
 describe('the sign-in sequence', () => {

@@ -1,15 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { SignInBloc } from '../blocs/sign_in_bloc';
 import { read, useHolders } from '../blocs/registry';
-import { assetImage } from '../config/assets';
-import { Config } from '../config/config';
-import { theme } from '../config/theme';
 import { useNativeDriver } from '../platform/animation/native_driver';
 import { perfMark } from '../platform/perf/perf';
 import { nextScreenReplace, type ScreenContext } from '../utils/navigation';
-import { CreditLine } from '../widgets/credit_line';
+import { SplashColumn, SplashImage } from '../widgets/splash_column';
 
 export const SPLASH_TURN_MS = 1200;
 export const SPLASH_WAIT_MS = 1500;
@@ -53,25 +50,10 @@ export function SplashPage() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.screen}>
-      <View style={styles.flex} />
+    <SplashColumn>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Image
-          testID="splash-image"
-          accessibilityIgnoresInvertColors
-          source={assetImage(new Config().splashImage)}
-          style={styles.image}
-          resizeMode="contain"
-        />
+        <SplashImage testID="splash-image" accessibilityIgnoresInvertColors />
       </Animated.View>
-      <View style={styles.flex} />
-      <CreditLine />
-    </View>
+    </SplashColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: theme.background },
-  flex: { flex: 1 },
-  image: { width: 120, height: 120 },
-});

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { HolderRegistry, HoldersProvider, read } from '../blocs/registry';
 import { StateBloc } from '../blocs/state_bloc';
-import { i18n, initLocalisation, tr } from '../i18n';
+import { tr } from '../i18n';
 import { gated, storeWith } from '../listing/listing_test_support';
 import { ColorList, toCss } from '../models/colors';
 import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
+import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../test_support/list_screen_test_support';
 import { nextScreen } from '../utils/navigation';
 import { StateBasedPlaces } from './state_based_places';
 import { StatesPage } from './states';
@@ -32,28 +32,10 @@ function start(documents: Array<[string, DocumentData]>, registry = new HolderRe
   return { ...db, registry };
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const release = async (db: { release: () => Promise<void> }) => act(() => db.release());
-const skeletonHeights = () => screen.queryAllByTestId('loading-card').map((c) => StyleSheet.flatten(c.props.style).height);
 const tiles = () => screen.queryAllByTestId('region-tile').map((t) => t.props.accessibilityLabel);
-const scrollToEnd = () =>
-  fireEvent.scroll(screen.getByTestId('states-list'), {
-    nativeEvent: { contentOffset: { y: 1000 }, contentSize: { height: 1500 }, layoutMeasurement: { height: 500 } },
-  });
+const scrollToEnd = () => scrollListToEnd('states-list', 1000);
 
-let log: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
-beforeEach(() => {
-  jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  setDatabase(null);
-});
+const log = listScreenSuite();
 
 describe('StatesPage', () => {
   it('shows 8 skeletons of 140 until the first page, then one tile per region in capitals', async () => {
@@ -78,7 +60,7 @@ describe('StatesPage', () => {
     scrollToEnd();
     expect(db.pending()).toBe(1);
     await release(db);
-    expect(log).toHaveBeenCalledWith('no more items');
+    expect(log()).toHaveBeenCalledWith('no more items');
     expect(screen.getByTestId('end-row-idle')).toBeTruthy();
     expect(bloc.hasData).toBe(true);
     expect(tiles()).toHaveLength(3);
@@ -89,7 +71,7 @@ describe('StatesPage', () => {
     await flush();
     await release(db);
     expect(screen.getByText(tr('no states found'))).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('no items');
+    expect(log()).toHaveBeenCalledWith('no items');
   });
 
   it('the reload icon and the pull both clear the list to the skeletons and read the first page again', async () => {

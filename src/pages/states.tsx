@@ -25,6 +25,7 @@ import { EmptyPage } from '../utils/empty';
 import { nextScreen } from '../utils/navigation';
 import { AppBar } from '../widgets/app_bar';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
+import { IconButton } from '../widgets/icon_button';
 import { StateBasedPlaces } from './state_based_places';
 
 type Row = { kind: 'region'; region: StateModel; index: number } | { kind: 'end'; index: number };
@@ -73,9 +74,9 @@ export function StatesPage() {
         title={t('states')}
         back={false}
         actions={
-          <Pressable accessibilityRole="button" accessibilityLabel={t('reload')} hitSlop={10} style={styles.action} onPress={onReload}>
+          <IconButton label={t('reload')} hitSlop={10} onPress={onReload}>
             <Feather name="refresh-cw" size={20} color={theme.appBarIcon} />
-          </Pressable>
+          </IconButton>
         }
       />
       <FlatList
@@ -127,7 +128,6 @@ function RegionTile({ region }: { region: StateModel }) {
 }
 
 const styles = StyleSheet.create({
-  action: { padding: 8 },
   content: { padding: 15 },
   gap: { height: 10 },
   tile: { height: 140, borderRadius: 5, backgroundColor: theme.white, overflow: 'hidden' },

@@ -1,14 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
 import { ColorList, toCss } from '../models/colors';
 import type { Place } from '../models/place';
-import { PlaceDetails } from '../pages/place_details';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
-import { nextScreen } from './navigation';
+import { PlaceButton, PlaceNameAndLocation } from '../widgets/place_card_parts';
 
 const GREY_200 = '#EEEEEE';
 const GREY_600 = '#757575';
@@ -54,26 +52,11 @@ interface RowProps extends Props {
 }
 
 function PlaceRow({ place, tag, color, boxHeight, imageStyle, boxTop }: RowProps) {
-  const holders = useHolders();
   const textLeft = imageStyle.left + IMAGE_SIZE + 12;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID={`list-card-${tag}`}
-      onPress={() => nextScreen({ holders }, <PlaceDetails placeData={place} tag={tag} />)}
-      style={[styles.card, { height: boxTop + boxHeight }]}
-    >
+    <PlaceButton place={place} tag={tag} testID={`list-card-${tag}`} style={[styles.card, { height: boxTop + boxHeight }]}>
       <View style={[styles.box, { top: boxTop, height: boxHeight, backgroundColor: color, paddingLeft: textLeft }]}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {place.name}
-        </Text>
-        <View style={styles.row}>
-          <Feather name="map-pin" size={12} color={GREY_600} />
-          <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
-            {place.location}
-          </Text>
-        </View>
+        <PlaceNameAndLocation place={place} pin={<Feather name="map-pin" size={12} color={GREY_600} />} styles={styles} />
         <View style={styles.bar} />
         <View style={styles.row}>
           <MaterialIcons name="favorite" size={18} color={DEEP_ORANGE} />
@@ -85,7 +68,7 @@ function PlaceRow({ place, tag, color, boxHeight, imageStyle, boxTop }: RowProps
       <View style={[styles.image, imageStyle]}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={5} />
       </View>
-    </Pressable>
+    </PlaceButton>
   );
 }
 

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { shared, theme } from '../config/theme';
 import { navigationRef } from '../utils/navigation';
+import { IconButton } from './icon_button';
 
 interface Props {
   readonly title?: string;
@@ -24,15 +25,13 @@ export function AppBar({ title, back = 'arrow', centerTitle = false, actions }: 
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {canClose ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
+          <IconButton
+            label={t('back')}
             hitSlop={10}
-            style={styles.icon}
             onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
           >
             <Feather name={back === 'close' ? 'x' : 'arrow-left'} size={22} color={theme.appBarIcon} />
-          </Pressable>
+          </IconButton>
         ) : null}
         <Text
           accessibilityRole="header"
@@ -50,7 +49,6 @@ export function AppBar({ title, back = 'arrow', centerTitle = false, actions }: 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  icon: { padding: 8 },
   title: { flex: 1, marginHorizontal: 8 },
   centered: { textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },

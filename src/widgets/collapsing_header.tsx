@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { fonts, theme } from '../config/theme';
 import { navigationRef } from '../utils/navigation';
+import { IconButton } from './icon_button';
 
 export const HEADER_OPEN = 120;
 export const HEADER_CLOSED = 56;
@@ -49,15 +49,13 @@ export function CollapsingHeader({ title, color, scrollY }: { title: string; col
   return (
     <Animated.View style={[styles.header, { height, backgroundColor: color }]} testID="collapsing-header">
       <View style={[styles.bar, { marginTop: top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
+        <IconButton
+          label={t('back')}
           hitSlop={10}
-          style={styles.action}
           onPress={() => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack()}
         >
           <Feather name="arrow-left" size={22} color={theme.white} />
-        </Pressable>
+        </IconButton>
       </View>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
@@ -69,7 +67,6 @@ export function CollapsingHeader({ title, color, scrollY }: { title: string; col
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   bar: { height: HEADER_CLOSED, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 8 },
-  action: { padding: 8 },
   title: {
     position: 'absolute',
     left: 20,

@@ -10,12 +10,18 @@ export function useLiveDocument(path: string | null): DocumentSnapshot | null {
   const [latest, setLatest] = useState<{ path: string; snapshot: DocumentSnapshot } | null>(null);
   useEffect(() => {
     if (path === null) return;
-    return db()
-      .doc(path)
-      .onSnapshot(
-        (snapshot) => setLatest({ path, snapshot }),
-        (error) => console.log(`stream of ${path} failed: ${error.message}`),
-      );
+    try {
+      return db()
+        .doc(path)
+        .onSnapshot(
+          (snapshot) => setLatest({ path, snapshot }),
+          (error) => console.log(`stream of ${path} failed: ${error.message}`),
+        );
+    } catch (error) {
+      // An item without a key gives no document path: nothing to follow, and no crash of the page.
+      console.log(`cannot follow ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
   }, [path]);
   // A snapshot of the path followed before belongs to another document.
   return latest !== null && latest.path === path ? latest.snapshot : null;

@@ -1,9 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { bookmarkField, keysOf, loveField } from '../blocs/bookmark_bloc';
-import { useWatch } from '../blocs/registry';
+import { BookmarkBloc, bookmarkField, keysOf, loveField } from '../blocs/bookmark_bloc';
+import { read, useHolders, useWatch } from '../blocs/registry';
 import { SignInBloc, USERS } from '../blocs/sign_in_bloc';
 import { BookmarkIcon, LoveIcon, type IconSpec } from '../models/icon_data';
+import { openSignInDialog } from '../utils/sign_in_dialog';
+import { IconButton } from './icon_button';
 import { useLiveDocument } from './live_document';
 
 interface Props {
@@ -50,4 +54,40 @@ export function BuildLoveIcon({ collection, ...rest }: Props) {
 /** The bookmark of a details page, live from the user's document. */
 export function BuildBookmarkIcon({ collection, ...rest }: Props) {
   return <UserArrayIcon field={bookmarkField(collection)} pair={new BookmarkIcon()} {...rest} />;
+}
+
+/**
+ * The love and bookmark buttons of an item's details page. A guest is asked
+ * to sign in and nothing is written; a user's tap toggles the item in their lists.
+ */
+export function LoveBookmarkButtons({ collection, timestamp, style }: {
+  collection: string;
+  timestamp: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const holders = useHolders();
+  const session = useWatch(SignInBloc);
+
+  const toggle = (kind: 'love' | 'bookmark') => {
+    if (read(holders, SignInBloc).guestUser) {
+      void openSignInDialog({ holders });
+      return;
+    }
+    const bookmarks = read(holders, BookmarkBloc);
+    const done =
+      kind === 'love' ? bookmarks.onLoveIconClick(collection, timestamp) : bookmarks.onBookmarkIconClick(collection, timestamp);
+    done.catch((error: unknown) => console.log(`${kind} toggle failed: ${String(error)}`));
+  };
+
+  return (
+    <>
+      <IconButton label={t('love')} hitSlop={6} style={style} onPress={() => toggle('love')}>
+        <BuildLoveIcon collection={collection} uid={session.uid} timestamp={timestamp} />
+      </IconButton>
+      <IconButton label={t('bookmark')} hitSlop={6} style={style} onPress={() => toggle('bookmark')}>
+        <BuildBookmarkIcon collection={collection} uid={session.uid} timestamp={timestamp} />
+      </IconButton>
+    </>
+  );
 }

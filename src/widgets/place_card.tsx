@@ -1,12 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
 import type { Place } from '../models/place';
-import { PlaceDetails } from '../pages/place_details';
-import { nextScreen } from '../utils/navigation';
 import { CustomCacheImage } from './custom_cache_image';
+import { PlaceButton } from './place_card_parts';
 
 const GREY = '#9E9E9E';
 
@@ -18,15 +16,8 @@ export type PlaceCardLook = 'plain' | 'shadowed';
  * "plain" sits 15 above the next card; "shadowed" 10, over a light shadow.
  */
 export function PlaceCard({ place, tag, look }: { place: Place; tag: string; look: PlaceCardLook }) {
-  const holders = useHolders();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID={`place-card-${tag}`}
-      onPress={() => nextScreen({ holders }, <PlaceDetails placeData={place} tag={tag} />)}
-      style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}
-    >
+    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}>
       <View style={styles.image}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} style={styles.imageCorners} />
       </View>
@@ -51,7 +42,7 @@ export function PlaceCard({ place, tag, look }: { place: Place; tag: string; loo
           <Text style={styles.small}>{String(place.commentsCount ?? 0)}</Text>
         </View>
       </View>
-    </Pressable>
+    </PlaceButton>
   );
 }
 

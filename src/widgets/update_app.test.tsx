@@ -36,4 +36,19 @@ describe('UpdateApplication', () => {
     ]);
     expect(screen.getByLabelText(tr('update now'))).toBeTruthy();
   });
+
+  it('a store hand-over that fails is logged, not left as an unhandled rejection', async () => {
+    const device = new RecordingLauncher();
+    jest.spyOn(device, 'launchUrl').mockRejectedValue(new Error('no store app'));
+    setLauncherImpl(device);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(
+      <HoldersProvider registry={new HolderRegistry([{ name: 'SignInBloc', type: SignInBloc }])}>
+        <UpdateApplication />
+      </HoldersProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText(tr('update now'))));
+    expect(log).toHaveBeenCalledWith('store page failed: no store app');
+    log.mockRestore();
+  });
 });

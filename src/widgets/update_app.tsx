@@ -24,7 +24,10 @@ export function UpdateApplication() {
   const [androidPackage] = useState(() => session.packageName);
 
   const updateNow = () => {
-    void openStoreReview({ androidPackage, iosAppId: new Config().appStoreId, writeReview: true });
+    // A failed hand-over shows nothing, but must not escape as an unhandled rejection.
+    openStoreReview({ androidPackage, iosAppId: new Config().appStoreId, writeReview: true }).catch((error: unknown) =>
+      console.log(`store page failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   };
 
   return (

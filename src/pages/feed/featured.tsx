@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { FeaturedBloc, MAX_FEATURED } from '../../blocs/featured_bloc';
@@ -9,7 +9,8 @@ import { muli } from '../../config/theme';
 import type { Place } from '../../models/place';
 import { LoadingFeaturedCard } from '../../utils/loading_cards';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { GREY_300, GREY_400, GREY_700, heroTag, medium, openPlace, ORANGE } from './feed_parts';
+import { PlaceButton, PlaceNameAndLocation } from '../../widgets/place_card_parts';
+import { GREY_300, GREY_400, GREY_700, heroTag, medium, ORANGE } from './feed_parts';
 
 const PAGE_HEIGHT = 260;
 const DOTS = Array.from({ length: MAX_FEATURED }, (_, i) => i);
@@ -60,29 +61,14 @@ export function Featured() {
 }
 
 function FeaturedItem({ place }: { place: Place }) {
-  const holders = useHolders();
   const { width } = useWindowDimensions();
   const tag = heroTag('featured', place);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID={`place-card-${tag}`}
-      onPress={() => openPlace({ holders }, place, tag)}
-      style={styles.page}
-    >
+    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={styles.page}>
       <View style={styles.imageBox}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
         <View style={[styles.info, { width: width * 0.7, left: width * 0.11 }]}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {place.name}
-          </Text>
-          <View style={styles.row}>
-            <MaterialIcons name="location-on" size={16} color="#9E9E9E" />
-            <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
-              {place.location}
-            </Text>
-          </View>
+          <PlaceNameAndLocation place={place} pin={<MaterialIcons name="location-on" size={16} color="#9E9E9E" />} styles={styles} />
           <View style={styles.divider}>
             <View style={styles.line} />
           </View>
@@ -95,7 +81,7 @@ function FeaturedItem({ place }: { place: Place }) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </PlaceButton>
   );
 }
 

@@ -2,13 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useHolders } from '../../blocs/registry';
 import { muli } from '../../config/theme';
 import type { Place } from '../../models/place';
 import { LoadingPopularPlacesCard } from '../../utils/loading_cards';
-import { nextScreen, type ScreenContext } from '../../utils/navigation';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { PlaceDetails } from '../place_details';
+import { PlaceButton } from '../../widgets/place_card_parts';
 
 export const GREY_200 = '#EEEEEE';
 export const GREY_300 = '#E0E0E0';
@@ -22,10 +20,6 @@ export const ORANGE = '#FF9800';
 export const GREY_600_HALF = 'rgba(117, 117, 117, 0.5)';
 export const GREY_900_60 = 'rgba(33, 33, 33, 0.6)';
 export const medium = { ...muli(), fontWeight: '500' } as const;
-
-export function openPlace(context: ScreenContext, place: Place, tag: string): void {
-  nextScreen(context, <PlaceDetails placeData={place} tag={tag} />);
-}
 
 /** A hero tag: the section's word and the place's key. */
 export const heroTag = (word: string, place: Place): string => `${word}${place.timestamp ?? ''}`;
@@ -75,16 +69,9 @@ export function PlaceStrip({ places, word, widthFraction }: { places: readonly P
 }
 
 function StripCard({ place, tag, widthFraction }: { place: Place; tag: string; widthFraction: number }) {
-  const holders = useHolders();
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID={`place-card-${tag}`}
-      onPress={() => openPlace({ holders }, place, tag)}
-      style={[styles.stripCard, { width: width * widthFraction }]}
-    >
+    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={[styles.stripCard, { width: width * widthFraction }]}>
       <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
       <Text style={styles.stripName} numberOfLines={2}>
         {place.name}
@@ -93,7 +80,7 @@ function StripCard({ place, tag, widthFraction }: { place: Place; tag: string; w
         <MaterialIcons name="favorite" size={16} color="#FFFFFF" />
         <Text style={styles.badgeText}>{String(place.loves ?? 0)}</Text>
       </View>
-    </Pressable>
+    </PlaceButton>
   );
 }
 

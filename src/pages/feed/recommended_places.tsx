@@ -6,18 +6,9 @@ import { useHolders, useWatch } from '../../blocs/registry';
 import { muli } from '../../config/theme';
 import type { Place } from '../../models/place';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { PlaceButton, PlaceNameAndLocation } from '../../widgets/place_card_parts';
 import { openMorePlaces } from './destinations';
-import {
-  GREEN_300,
-  GREY_400,
-  GREY_600_HALF,
-  GREY_900_60,
-  heroTag,
-  medium,
-  openPlace,
-  placeKey,
-  SectionTitle,
-} from './feed_parts';
+import { GREEN_300, GREY_400, GREY_600_HALF, GREY_900_60, heroTag, medium, placeKey, SectionTitle } from './feed_parts';
 
 /** The most commented places as large picture cards; only the title while loading. */
 export function RecommendedPlaces() {
@@ -36,16 +27,9 @@ export function RecommendedPlaces() {
 }
 
 function ListItem({ place }: { place: Place }) {
-  const holders = useHolders();
   const tag = heroTag('recommended', place);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={place.name ?? ''}
-      testID={`place-card-${tag}`}
-      onPress={() => openPlace({ holders }, place, tag)}
-      style={styles.card}
-    >
+    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={styles.card}>
       <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={5} />
       {/* Shows the count only: a press here is taken and does nothing. */}
       <Pressable testID={`loves-${tag}`} onPress={() => undefined} style={styles.loves}>
@@ -53,17 +37,14 @@ function ListItem({ place }: { place: Place }) {
         <Text style={styles.lovesText}>{String(place.loves ?? 0)}</Text>
       </Pressable>
       <View style={styles.footer}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="clip">
-          {place.name}
-        </Text>
-        <View style={styles.row}>
-          <MaterialIcons name="location-on" size={15} color={GREY_400} />
-          <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
-            {place.location}
-          </Text>
-        </View>
+        <PlaceNameAndLocation
+          place={place}
+          pin={<MaterialIcons name="location-on" size={15} color={GREY_400} />}
+          nameEllipsize="clip"
+          styles={styles}
+        />
       </View>
-    </Pressable>
+    </PlaceButton>
   );
 }
 

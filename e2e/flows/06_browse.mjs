@@ -1,0 +1,178 @@
+// Browsing as a guest: the regions and a region's places, the popular list
+// page by page, the place search with its recent searches, and the gallery.
+import fs from 'node:fs';
+import { assert, localStorageItem, seeText } from '../helpers.mjs';
+
+const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+
+const places = Object.entries(dataset.places).map(([id, p]) => ({ id, ...p }));
+// Ties break by document id, in the direction of the order.
+const desc = (field) => (a, b) => (a[field] < b[field] ? 1 : a[field] > b[field] ? -1 : a.id < b.id ? 1 : -1);
+const names = (list) => list.map((p) => p['place name']);
+
+const REGIONS = Object.values(dataset.states)
+  .sort((a, b) => a.position - b.position)
+  .map((s) => s.name);
+const REGION = 'Douala';
+const REGION_PLACES = names(places.filter((p) => p.state === REGION).sort(desc('loves')));
+const POPULAR = names([...places].sort(desc('loves')));
+const PAGE = 5;
+
+const found = (text) =>
+  names(
+    places
+      .filter((p) => [p['place name'], p.location].some((f) => f.toLowerCase().includes(text.toLowerCase())))
+      .sort(desc('timestamp')),
+  );
+// One word found in the names only, one in the locations only, typed in mixed case.
+const BY_NAME = 'FaLLs';
+const BY_LOCATION = 'LITTORAL';
+assert.ok(places.every((p) => !p.location.toLowerCase().includes('falls')));
+assert.ok(places.every((p) => !p['place name'].toLowerCase().includes('littoral')));
+
+const GALLERY = Object.values(dataset['image gallery']).map((g) => g['place name']);
+const placeNames = new Set(names(places));
+const MISSING = GALLERY.filter((n) => !placeNames.has(n));
+const SHOWN_PLACE = places.find((p) => p['place name'] === 'Lobe Falls');
+
+const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const homeTab = (page, key) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
+    .getByRole('tab', { name: en[key], exact: true });
+const placeList = (page) => page.getByTestId('place-list').filter({ visible: true });
+const labels = (scope, selector) => scope.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+
+/** Scrolls the list to its end and waits until more than `count` rows match; their number. */
+async function scrollForMore(page, scope, selector, count) {
+  await scope.hover();
+  await page.mouse.wheel(0, 4000);
+  await scope.locator(selector).nth(count).waitFor({ state: 'attached', timeout: 5000 });
+  // The page lands in one notification; give its rows one frame to mount.
+  await page.waitForTimeout(150);
+  return scope.locator(selector).count();
+}
+
+const searchField = (page) => page.getByLabel(en['search & explore']).filter({ visible: true });
+async function submit(page, text) {
+  await searchField(page).fill(text);
+  await searchField(page).press('Enter');
+}
+const results = (page) => labels(page.locator('body'), '[data-testid^="list-card-search"]');
+const recent = (page) => page.getByTestId('recent-search').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+
+export default [
+  {
+    name: 'browse: regions and their places, popular page by page, place search with recent searches, the gallery',
+    timeout: 90_000,
+    storage: { 'vandora:guest_user': 'true' },
+    async run({ page, open, step }) {
+      await open('/');
+      await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+
+      await step('the regions tab lists the regions in their order', async () => {
+        await homeTab(page, 'states').click();
+        await page.getByTestId('region-tile').first().waitFor();
+        assert.deepEqual(await labels(page.locator('body'), '[data-testid="region-tile"]'), REGIONS);
+        await button(page, REGION).getByText(REGION.toUpperCase(), { exact: true }).waitFor();
+      });
+
+      await step('a region opens its places, most loved first', async () => {
+        await button(page, REGION).click();
+        await page.getByRole('heading', { name: REGION.toUpperCase() }).filter({ visible: true }).first().waitFor();
+        await placeList(page).locator('[data-testid^="place-card-"]').first().waitFor();
+        assert.deepEqual(await labels(placeList(page), '[data-testid^="place-card-"]'), REGION_PLACES);
+        await button(page, en.back).click();
+        await homeTab(page, 'explore').click();
+      });
+
+      await step('"view all" of the popular places: five a page while scrolling, each place once', async () => {
+        await button(page, `${en['view all']}: ${en['popular places']}`).click();
+        await page.getByRole('heading', { name: en['popular places'] }).filter({ visible: true }).first().waitFor();
+        const cards = '[data-testid^="place-card-"]';
+        await placeList(page).locator(cards).first().waitFor();
+        await page.waitForTimeout(300);
+        let count = await placeList(page).locator(cards).count();
+        assert.equal(count, PAGE, 'the first page');
+        while (count < POPULAR.length) {
+          const next = await scrollForMore(page, placeList(page), cards, count);
+          assert.equal(next, Math.min(count + PAGE, POPULAR.length), `after ${count} places`);
+          count = next;
+        }
+        // Past the end nothing more comes.
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(500);
+        const all = await labels(placeList(page), cards);
+        assert.equal(new Set(all).size, all.length, 'a place shown twice');
+        assert.deepEqual(all, POPULAR);
+        await button(page, en.back).click();
+      });
+
+      await step('search: an empty submit asks for text; names and locations match in any case', async () => {
+        await button(page, en['search places']).click();
+        await searchField(page).waitFor();
+        assert.ok(await searchField(page).evaluate((el) => el === document.activeElement), 'the field has the focus');
+        await seeText(page, en['recent searches']);
+        await searchField(page).press('Enter');
+        await seeText(page, 'Type something!');
+        await submit(page, BY_NAME);
+        await seeText(page, en['we have found']);
+        await page.locator('[data-testid^="list-card-search"]').first().waitFor();
+        assert.deepEqual(await results(page), found(BY_NAME));
+        await submit(page, BY_LOCATION);
+        await page.locator('[data-testid^="list-card-search"]').nth(found(BY_LOCATION).length - 1).waitFor();
+        assert.deepEqual(await results(page), found(BY_LOCATION));
+      });
+
+      await step('the recent searches survive a reload; the cross removes one', async () => {
+        await button(page, en['clear search']).click();
+        await seeText(page, en['recent searches']);
+        assert.deepEqual(await recent(page), [BY_NAME, BY_LOCATION]);
+        await page.reload();
+        await button(page, en['search places']).click();
+        await page.getByTestId('recent-search').first().waitFor();
+        assert.deepEqual(await recent(page), [BY_NAME, BY_LOCATION]);
+        await button(page, `${en['remove recent search']}: ${BY_NAME}`).click();
+        await button(page, `${en['remove recent search']}: ${BY_NAME}`).waitFor({ state: 'detached' });
+        assert.deepEqual(await recent(page), [BY_LOCATION]);
+        assert.deepEqual(JSON.parse(await localStorageItem(page, 'vandora:recent_search_data')), [BY_LOCATION]);
+        await button(page, en.back).click();
+      });
+
+      const gallery = () => page.getByTestId('gallery-list').filter({ visible: true });
+      const pictures = '[data-testid^="gallery-card-"]';
+      await step('the gallery shows every picture; one opens its place', async () => {
+        await button(page, en.gallery).click();
+        await gallery().locator(pictures).first().waitFor();
+        // The list mounts its rows as they near the window.
+        while ((await gallery().locator(pictures).count()) < GALLERY.length) {
+          await scrollForMore(page, gallery(), pictures, await gallery().locator(pictures).count());
+        }
+        assert.deepEqual((await labels(gallery(), pictures)).sort(), [...GALLERY].sort());
+        const picture = gallery().getByRole('button', { name: SHOWN_PLACE['place name'], exact: true });
+        await picture.scrollIntoViewIfNeeded();
+        await picture.click();
+        const details = page.getByTestId('place-details').filter({ visible: true });
+        await details.getByText(SHOWN_PLACE['place name'], { exact: true }).waitFor();
+        await details.getByText(SHOWN_PLACE.location, { exact: true }).waitFor();
+        await button(page, en.back).click();
+      });
+
+      await step('a picture of a place not in the data: "tourist site not added yet"', async () => {
+        assert.equal(MISSING.length, 2);
+        for (const name of MISSING) {
+          const picture = gallery().getByRole('button', { name, exact: true });
+          await picture.scrollIntoViewIfNeeded();
+          await picture.click();
+          await seeText(page, en['tourist site not added yet']);
+          await seeText(page, en['we are currently working on adding this tourist site']);
+          await button(page, en.ok).click();
+          await page.getByText(en['tourist site not added yet'], { exact: true }).waitFor({ state: 'hidden' });
+          assert.equal(await page.getByTestId('place-details').filter({ visible: true }).count(), 0);
+        }
+      });
+    },
+  },
+];

@@ -1,0 +1,141 @@
+// What a user writes is kept by the web app's store across reloads and a
+// logout (which clears the preferences only); a broken dataset stops the app
+// at start-up with a message naming the fault.
+import fs from 'node:fs';
+import { assert, localStorageItem, marks, seeText } from '../helpers.mjs';
+
+const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
+const dataset = JSON.parse(datasetText);
+
+const UID = 'local-amina-5c1e0a7d';
+// In the popular strip, with no reviews yet.
+const PLACE = Object.entries(dataset.places)
+  .map(([id, p]) => ({ id, ...p }))
+  .find((p) => p['place name'] === 'Lobe Falls');
+assert.equal(PLACE.__collections__, undefined);
+
+const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const details = (page) => page.getByTestId('place-details').filter({ visible: true }).last();
+
+async function signIn(page) {
+  await button(page, en['sign in with google']).click();
+  await page.getByRole('button', { name: /Amina Njoya/ }).click();
+  // A new account is asked for its country; a known one goes straight on.
+  const ok = button(page, en.ok);
+  const intro = page.getByText(en['intro-title1'], { exact: true }).filter({ visible: true }).first();
+  await Promise.race([ok.waitFor(), intro.waitFor({ timeout: 8000 })]);
+  if (await ok.isVisible()) await ok.click();
+  await intro.waitFor({ timeout: 8000 });
+  await button(page, en['get started']).click();
+  await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+}
+
+async function openPlace(page) {
+  await page.getByTestId(`place-card-popular${PLACE.id}`).click();
+  await details(page).getByText(PLACE['place name'], { exact: true }).waitFor();
+}
+
+/** The heart and the counters of the open details page. */
+async function counters(page) {
+  await details(page).locator('[data-testid^="loved places-"]').waitFor();
+  return {
+    loved: (await details(page).locator('[data-testid^="loved places-"]').getAttribute('data-testid')) === 'loved places-active',
+    loves: (await details(page).getByTestId('love-count').textContent()).trim(),
+    comments: await details(page).getByTestId('comment-count').textContent(),
+  };
+}
+
+const lovedAndReviewed = { loved: true, loves: `${PLACE.loves + 1} ${en['people like this']}`, comments: String(PLACE['comments count'] + 1) };
+
+/** Serves this body as the dataset, from the first load on. */
+async function serveDataset(page, body) {
+  await page.route('**/dataset.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+}
+
+async function startFails(page, open) {
+  await open('/');
+  await seeText(page, 'Vandora could not start');
+  const message = await page.getByTestId('start-failure').textContent();
+  // Nothing past the start-up ran: no splash, no screen, nothing saved.
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('splash-image').count(), 0);
+  assert.equal(await page.getByRole('button').count(), 0);
+  assert.ok(!('vandora:splash' in (await marks(page))), 'the splash started');
+  assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
+  return message;
+}
+
+export default [
+  {
+    name: 'store: a love and a review survive a reload and a logout; logout clears only the preferences',
+    timeout: 90_000,
+    async run({ page, open, step }) {
+      const review = `Took the canoe to the foot of the falls, ${Date.now()}.`;
+
+      await step('signed in, the place is loved and reviewed', async () => {
+        await open('/');
+        await button(page, 'English').click();
+        await signIn(page);
+        await openPlace(page);
+        await button(page, en.love).click();
+        await details(page).getByTestId('loved places-active').waitFor();
+        await button(page, en['user reviews']).click();
+        await page.getByLabel(en['write a review']).fill(review);
+        await button(page, en.send).click();
+        await page.getByLabel(`Amina Njoya: ${review}`, { exact: true }).waitFor();
+        await button(page, en.back).click();
+        assert.deepEqual(await counters(page), lovedAndReviewed);
+      });
+
+      await step('after a reload: still signed in, the love and the review are there', async () => {
+        await page.reload();
+        await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+        await openPlace(page);
+        assert.deepEqual(await counters(page), lovedAndReviewed);
+        await button(page, en['user reviews']).click();
+        await page.getByLabel(`Amina Njoya: ${review}`, { exact: true }).waitFor();
+        await button(page, en.back).click();
+        await button(page, en.back).click();
+      });
+
+      await step('logout: the "vandora:" preferences are gone, the store is kept with the user\'s writes', async () => {
+        await page.getByRole('tab', { name: en.profile, exact: true }).click();
+        await button(page, en.logout).click();
+        await button(page, en.yes).click();
+        await button(page, en.skip).waitFor();
+        const keys = await page.evaluate(() => Object.keys(localStorage));
+        assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
+        const overlay = JSON.parse((await localStorageItem(page, 'vandora-store:overlay')) ?? 'null');
+        assert.ok(overlay, 'the store is gone');
+        const text = JSON.stringify(overlay);
+        assert.ok(text.includes(review), 'the review is gone from the store');
+        const user = Object.entries(overlay.documents ?? {}).find(([path]) => path === `users/${UID}`)?.[1];
+        assert.ok(user?.['loved places']?.includes(PLACE.id), 'the love is gone from the user record');
+      });
+
+      await step('signing in again finds the love and the review', async () => {
+        await signIn(page);
+        await openPlace(page);
+        assert.deepEqual(await counters(page), lovedAndReviewed);
+      });
+    },
+  },
+  {
+    name: 'dataset: a file that is not valid JSON, or not laid out as collections, stops the start-up with its fault',
+    async run({ page, open, step }) {
+      await step('a cut-off file: "not valid JSON" and nothing else runs', async () => {
+        await serveDataset(page, datasetText.slice(0, Math.floor(datasetText.length / 2)));
+        const message = await startFails(page, open);
+        assert.match(message, /^dataset: not valid JSON: \S/);
+      });
+
+      await step('a document that is a text: the message names it and where it is', async () => {
+        await page.unroute('**/dataset.json');
+        await serveDataset(page, JSON.stringify({ places: { 'broken-place': 'Lobe Falls' } }));
+        const message = await startFails(page, open);
+        assert.equal(message, 'dataset: places/broken-place: a document must be an object, not a string');
+      });
+    },
+  },
+];

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { i18n, initLocalisation } from '../i18n';
+import { setDatabase } from '../platform/database';
+import { EmbeddedStore } from '../platform/database/embedded_store';
+import { CommentCount, LoveCount } from './item_counts';
+
+beforeAll(async () => {
+  await initLocalisation();
+  await i18n.changeLanguage('en');
+});
+
+afterEach(() => {
+  setDatabase(null);
+  jest.restoreAllMocks();
+});
+
+test('an item without a key shows its counts as 0 and the page stays up', async () => {
+  setDatabase(new EmbeddedStore());
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A place whose "timestamp" is null reaches the page with the empty key.
+  render(
+    <I18nextProvider i18n={i18n}>
+      <LoveCount collection="places" timestamp="" />
+      <CommentCount collection="places" timestamp="" />
+    </I18nextProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByTestId('love-count').props.children).toBe(' 0 people like this');
+  expect(screen.getByTestId('comment-count').props.children).toBe('0');
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('cannot follow places/'));
+});

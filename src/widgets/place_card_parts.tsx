@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useHolders } from '../blocs/registry';
+import type { Place } from '../models/place';
+import { PlaceDetails } from '../pages/place_details';
+import { nextScreen } from '../utils/navigation';
+
+/** A card of a place, named by it: a tap opens the place's details page with the card's hero tag. */
+export function PlaceButton({ place, tag, testID, style, children }: {
+  place: Place;
+  tag: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const holders = useHolders();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={place.name ?? ''}
+      testID={testID}
+      onPress={() => nextScreen({ holders }, <PlaceDetails placeData={place} tag={tag} />)}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A place's name over its location, one line each; the cards give the look. */
+export function PlaceNameAndLocation({ place, pin, nameEllipsize = 'tail', styles }: {
+  place: Place;
+  /** The icon before the location. */
+  pin: ReactNode;
+  nameEllipsize?: 'tail' | 'clip';
+  styles: { name: StyleProp<TextStyle>; row: StyleProp<ViewStyle>; location: StyleProp<TextStyle> };
+}) {
+  return (
+    <>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode={nameEllipsize}>
+        {place.name}
+      </Text>
+      <View style={styles.row}>
+        {pin}
+        <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">
+          {place.location}
+        </Text>
+      </View>
+    </>
+  );
+}
