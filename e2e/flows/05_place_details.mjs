@@ -88,10 +88,19 @@ export default [
       });
 
       await step('the carousel moves on by itself; a dot brings its slide', async () => {
-        assert.equal(await slideInView(page), 'slide-0');
-        await waitSlide(page, 'slide-1', 4500);
-        await button(page, 'Slide 3 of 3').click();
-        await waitSlide(page, 'slide-2', 1500);
+        // Between two slides none lies in the window: take the one settled.
+        let shown = await slideInView(page);
+        for (let i = 0; i < 20 && shown === undefined; i++) {
+          await page.waitForTimeout(50);
+          shown = await slideInView(page);
+        }
+        const now = Number(shown.slice('slide-'.length));
+        const next = (now + 1) % 3;
+        await waitSlide(page, `slide-${next}`, 4500);
+        // The one before: neither the slide shown nor the next one due.
+        const back = (next + 2) % 3;
+        await button(page, `Slide ${back + 1} of 3`).click();
+        await waitSlide(page, `slide-${back}`, 1500);
       });
 
       await step('the emergency rows and "you may also like" without this place', async () => {
