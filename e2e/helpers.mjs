@@ -1,5 +1,18 @@
 // Small waits and reads shared by the flows (playwright-core has no `expect`).
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+
+const en = JSON.parse(fs.readFileSync(new URL('../assets/translations/en.json', import.meta.url), 'utf8'));
+
+/** The visible button with exactly this accessible name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** A tab of the home screen's bottom bar (pages may have tab bars of their own), by its translation key. */
+export const homeTab = (page, key) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
+    .getByRole('tab', { name: en[key] ?? key, exact: true });
 
 /** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
 export function byText(page, text, { exact = true } = {}) {

@@ -1,11 +1,10 @@
 // First run with the local sign-in: language, a demo account, the country,
 // the done screen, the intro and home; then sign-in as a guest.
 import fs from 'node:fs';
-import { assert, byText, localStorageItem, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, localStorageItem, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function toSignIn(page, open) {
   await open('/');

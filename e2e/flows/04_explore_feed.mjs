@@ -2,7 +2,7 @@
 // videos, the featured carousel, the feed strips and lists; a refresh shows
 // the placeholders then the data again; other tabs leave the feed as it was.
 import fs from 'node:fs';
-import { assert, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, homeTab, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -31,12 +31,6 @@ const VIDEO_IDS = Object.keys(dataset.videos)
   .map((id) => /([A-Za-z0-9_-]{11})(?:[?&]|$)/.exec(dataset.videos[id]['url english'])[1]);
 const HEADER_BUTTONS = ['gallery', 'hotels', 'restaurants', 'guest houses', 'tour agencies', 'banks', 'supermarkets', 'embassies', 'hospitals'].map(t);
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const homeTab = (page, key) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: t('explore'), exact: true }) })
-    .getByRole('tab', { name: t(key), exact: true });
 const explore = (page) => page.getByTestId('explore-scroll').filter({ visible: true });
 
 /** The labels of the cards whose test ids start with the prefix, in the order shown. */

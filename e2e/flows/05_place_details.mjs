@@ -3,7 +3,7 @@
 // the reviews screen, paged while scrolling, with a new review and a refused
 // delete; the French description after a language change.
 import fs from 'node:fs';
-import { assert, seeText } from '../helpers.mjs';
+import { assert, button, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
@@ -28,7 +28,6 @@ const OTHERS_REVIEW = REVIEWS.find((r) => !r.startsWith('Amina Njoya:'));
 /** The text pieces of an HTML description. */
 const textsOf = (html) => html.split(/<[^>]+>/).map((s) => s.trim()).filter(Boolean);
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const details = (page) => page.getByTestId('place-details').filter({ visible: true }).last();
 const heart = (page) => details(page).locator('[data-testid^="loved places-"]');
 

@@ -1,7 +1,7 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, homeTab, localStorageItem, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -36,12 +36,6 @@ const placeNames = new Set(names(places));
 const MISSING = GALLERY.filter((n) => !placeNames.has(n));
 const SHOWN_PLACE = places.find((p) => p['place name'] === 'Lobe Falls');
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const homeTab = (page, key) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
-    .getByRole('tab', { name: en[key], exact: true });
 const placeList = (page) => page.getByTestId('place-list').filter({ visible: true });
 const labels = (scope, selector) => scope.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 

@@ -2,7 +2,7 @@
 // logout (which clears the preferences only); a broken dataset stops the app
 // at start-up with a message naming the fault.
 import fs from 'node:fs';
-import { assert, localStorageItem, marks, seeText } from '../helpers.mjs';
+import { assert, button, localStorageItem, marks, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
@@ -15,7 +15,6 @@ const PLACE = Object.entries(dataset.places)
   .find((p) => p['place name'] === 'Lobe Falls');
 assert.equal(PLACE.__collections__, undefined);
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const details = (page) => page.getByTestId('place-details').filter({ visible: true }).last();
 
 async function signIn(page) {

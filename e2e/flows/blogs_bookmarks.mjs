@@ -2,7 +2,7 @@
 // blog's details and its share text; the bookmarks tab for a guest and for a
 // signed-in user who saves a blog.
 import fs from 'node:fs';
-import { assert, byText, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, homeTab, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -11,12 +11,6 @@ const blogs = Object.entries(dataset.blogs).map(([id, b]) => ({ id, ...b }));
 const byLoves = [...blogs].sort((a, b) => b.loves - a.loves || (a.id < b.id ? 1 : -1)).map((b) => b.title);
 const byRecent = [...blogs].sort((a, b) => (a.timestamp < b.timestamp ? 1 : -1)).map((b) => b.title);
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const homeTab = (page, key) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
-    .getByRole('tab', { name: en[key], exact: true });
 
 /** The blog cards on show, top first. */
 async function shownCards(page) {

@@ -2,13 +2,12 @@
 // browser's file input), then logout back to the first-run sign-in.
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { assert, byText, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, byText, localStorageItem, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // A 400 x 400 JPEG of the demo content.
 const PICTURE = fileURLToPath(new URL('../../assets/demo/images/advert_beach.jpg', import.meta.url));
 
-const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function signInAndOpenProfile(page, open) {
   await open('/');
