@@ -2,7 +2,7 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
@@ -26,6 +26,7 @@ import {
 } from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
 import { ToastHost } from './utils/toast';
+import { StartFailure } from './widgets/start_failure';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -86,22 +87,7 @@ export function Root() {
   );
 }
 
-/** The app never runs half-loaded: a start-up failure is shown and stops there. */
-function StartFailure({ message }: { message: string }) {
-  return (
-    <View style={styles.failure} accessibilityRole="alert">
-      <Text style={styles.failureTitle}>Vandora could not start</Text>
-      <Text style={styles.failureText} testID="start-failure">
-        {message}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   blank: { flex: 1, backgroundColor: theme.background },
-  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: theme.background },
-  failureTitle: { fontSize: 20, fontWeight: '700', color: theme.text, marginBottom: 12 },
-  failureText: { fontSize: 15, color: theme.text },
 });
