@@ -86,8 +86,16 @@ function sendFile(req, res, file, size) {
 /**
  * Starts the server. Resolves to { url, port, close() }.
  * With fallbackToFreePort, a port already in use is replaced by a free one.
+ * `replaceJson` serves other JSON at some paths ({ '/dataset.json': Buffer }): the bench's own content.
  */
-export async function startServer({ root = 'dist', port = 0, host = '127.0.0.1', fallbackToFreePort = false, log = false } = {}) {
+export async function startServer({
+  root = 'dist',
+  port = 0,
+  host = '127.0.0.1',
+  fallbackToFreePort = false,
+  log = false,
+  replaceJson = {},
+} = {}) {
   const absRoot = path.resolve(root);
   const index = path.join(absRoot, 'index.html');
   if (!statFile(index)) throw new Error(`no index.html in ${absRoot}: build the web export first`);
@@ -96,6 +104,13 @@ export async function startServer({ root = 'dist', port = 0, host = '127.0.0.1',
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       send(res, 405, 'Method Not Allowed');
+      return;
+    }
+    const pathname = URL.canParse(req.url ?? '/', 'http://x') ? new URL(req.url ?? '/', 'http://x').pathname : null;
+    const replaced = pathname !== null && Object.hasOwn(replaceJson, pathname) ? replaceJson[pathname] : null;
+    if (replaced) {
+      res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.json'], 'Content-Length': replaced.length, 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : replaced);
       return;
     }
     const r = resolveRequest(absRoot, req.url ?? '/');
