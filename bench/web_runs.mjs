@@ -16,6 +16,8 @@ const LIST_QUIET_MS = 2500;
 async function throttledPage(browser, cpu, storage) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
   await context.addInitScript((entries) => {
+    // The app's own page only: the video frames may not touch its storage.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   const page = await context.newPage();
@@ -29,6 +31,7 @@ async function throttledPage(browser, cpu, storage) {
  * featured card appear (times from the navigation start).
  */
 function watchFirstCards({ card, featured }) {
+  if (window !== window.top) return;
   const seen = { card: null, featured: null };
   window.__benchCards = seen;
   const wanted = { card, featured };
