@@ -4,10 +4,13 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { settings } from '../../config/settings';
-import { readBlob } from './local_file_storage';
 import type { FileStorage } from './types';
 
-export function createFirebaseFileStorage(): FileStorage {
+/**
+ * `readBlob` is handed in rather than imported: a module shared with the
+ * screens' code would land in a chunk the page loads at start.
+ */
+export function createFirebaseFileStorage(readBlob: (localUri: string) => Promise<Blob>): FileStorage {
   const app = getApps().length > 0 ? getApp() : initializeApp(settings().firebase);
   const storage = getStorage(app);
   return {

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { localFileStorage } from './local_file_storage';
+import { localFileStorage, readBlob } from './local_file_storage';
 import type { FileStorage } from './types';
 
 let current: FileStorage | null = null;
@@ -9,8 +9,8 @@ function create(): FileStorage {
   let loading: Promise<FileStorage> | null = null;
   return {
     async upload(path, localUri, contentType) {
-      loading ??= import('./firebase_file_storage').then(
-        (m) => m.createFirebaseFileStorage(),
+      loading ??= import('../firebase_entry').then(
+        (m) => m.createFirebaseFileStorage(readBlob),
         (error: unknown) => {
           loading = null;
           throw error;
