@@ -41,7 +41,8 @@ export function SplashPage() {
       const loaded = await screens;
       if (closed) return;
       if ('error' in loaded) throw loaded.error;
-      const { HomePage, SelectLanguageHome } = loaded.module;
+      const { HomePage, SelectLanguageHome, installLateParts } = loaded.module;
+      installLateParts(holders);
       if (sb.isSignedIn || sb.guestUser) {
         if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
         nextScreenReplace(context, <HomePage />);

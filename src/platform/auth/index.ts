@@ -2,8 +2,7 @@
 
 import { settings } from '../../config/settings';
 import { setLocalUser } from '../database';
-import { chooseDemoAccount } from './account_chooser';
-import { LocalAuthService } from './local_auth';
+import { LocalAuthService, type AccountChooser } from './local_auth';
 import type { AppleSignIn, AuthService, AuthUser } from './types';
 
 /** Firebase mode: the SDK is loaded on first use, and again after a failed load. */
@@ -44,12 +43,25 @@ class DeferredAuthService implements AuthService {
   }
 }
 
+// The demo-account chooser draws pictures and dialogs: it comes with the
+// screens that can ask for a sign-in, which install it (setAccountChooser).
+let accountChooser: AccountChooser | null = null;
+
+export function setAccountChooser(chooser: AccountChooser | null): void {
+  accountChooser = chooser;
+}
+
+const chooseInstalled: AccountChooser = (provider) => {
+  if (!accountChooser) return Promise.reject(new Error('no account chooser is installed'));
+  return accountChooser(provider);
+};
+
 function create(): AuthService {
   if (settings().mode === 'firebase') {
-    return new DeferredAuthService(async () => (await import('./firebase_auth')).createFirebaseAuthService());
+    return new DeferredAuthService(async () => (await import('../firebase_entry')).createFirebaseAuthService());
   }
   // Local and emulator modes: the demo accounts; the database's rules see the user.
-  return new LocalAuthService(chooseDemoAccount, setLocalUser);
+  return new LocalAuthService(chooseInstalled, setLocalUser);
 }
 
 let current: AuthService | null = null;
