@@ -180,6 +180,9 @@ function printWeb(web) {
   const gz = sizes.initialTotal.gzip;
   console.log('');
   console.log(`initial JavaScript: ${kib(gz)} gzip, goal <= ${kib(GOALS.initialGzip)}: ${gz <= GOALS.initialGzip ? 'ok' : 'MISSED'}`);
+  // Modules that two lazy chunks share land in a chunk that index.html loads at start.
+  const shared = sizes.initial.filter((f) => path.basename(f.file).startsWith('__common'));
+  console.log(`shared chunk loaded at start: ${shared.length ? shared.map((f) => f.file).join(', ') + ' MISSED' : 'none, ok'}`);
 }
 
 function printStore(store) {
