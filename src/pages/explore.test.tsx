@@ -119,7 +119,8 @@ async function start(documents: Array<[string, DocumentData]>, session: Session 
   return { registry, store, readsOfUsers: () => users.mock.calls.filter(([path]) => path === 'users').length };
 }
 
-async function settle(ms = 0) {
+// One frame and a bit: the sections below the fold mount after the first frame.
+async function settle(ms = 20) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
@@ -159,12 +160,17 @@ describe('Explore', () => {
   });
 
   describe('feed', () => {
-    it('shows the skeletons until the start loads land, then every section', async () => {
+    it('draws the top first with its skeletons, the sections below the fold after the first frame, then every section', async () => {
       await start([...PLACES, FEATURED]);
-      expect(skeletons()).toEqual({ featured: 1, strips: 6 });
+      expect(skeletons()).toEqual({ featured: 1, strips: 0 });
       expect(cards('\\w+')).toEqual([]);
       expect(screen.queryByTestId(/^list-card-sp/)).toBeNull();
+      expect(screen.queryByText('AFCON MATCH UPDATES')).toBeNull();
 
+      // The start loads run before the next frame: the featured card is drawn while the rest waits.
+      await settle(0);
+      expect(cards('featured')).toEqual(['place-card-featured101']);
+      expect(cards('popular')).toEqual([]);
       await settle();
       expect(skeletons()).toEqual({ featured: 0, strips: 0 });
       expect(featuredPages()).toEqual(['101', '102', '103']);
@@ -233,6 +239,7 @@ describe('Explore', () => {
 
     it('opens the longer lists from the section arrows, also while loading', async () => {
       await start([]);
+      await settle();
       for (const title of ['Popular places', 'Recently added', 'Recommended places', 'Places in Yaoundé', 'Places in Douala']) {
         fireEvent.press(screen.getByLabelText(`View all: ${title}`));
       }
