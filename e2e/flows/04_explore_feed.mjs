@@ -144,10 +144,20 @@ export default [
       await step('the first general advert and the five home videos', async () => {
         await page.getByRole('link', { name: GENERAL_AD.title, exact: true }).filter({ visible: true }).first().waitFor();
         const cards = page.getByTestId('home-video-card');
-        await cards.first().waitFor();
-        const sources = await cards.evaluateAll((els) => els.map((el) => el.querySelector('iframe')?.getAttribute('src') ?? ''));
-        assert.equal(sources.length, 5);
+        await cards.nth(4).waitFor({ state: 'attached' });
+        assert.equal(await cards.count(), 5);
+        // Each box makes its player when it comes into view.
+        const sources = [];
+        for (let i = 0; i < 5; i++) {
+          await cards.nth(i).scrollIntoViewIfNeeded();
+          const frame = cards.nth(i).locator('iframe');
+          await frame.waitFor({ state: 'attached' });
+          sources.push(await frame.getAttribute('src'));
+        }
         sources.forEach((src, i) => assert.ok(src.includes(`/embed/${VIDEO_IDS[i]}`), `video ${i}: ${src}`));
+        // Back to the first box and the top of the feed.
+        await cards.first().scrollIntoViewIfNeeded();
+        await explore(page).evaluate((el) => el.scrollTo(0, 0));
       });
 
       await step('the feed sections hold the demo places in their orders', async () => {

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { thumbnailUrl } from './embed_url';
+import { ASPECT_RATIO } from './types';
+
+/**
+ * What stands in for a player until it is made: the video's still on the
+ * player's black, with a play symbol. A press makes the player. Without a
+ * network the still does not load and the black box stays.
+ */
+export function PlayerThumbnail({ videoId, width, onPress }: { videoId: string; width: number; onPress: () => void }) {
+  const { t } = useTranslation();
+  const height = Math.round(width / ASPECT_RATIO);
+  const uri = useMemo(() => thumbnailUrl(videoId), [videoId]);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('play video')}
+      onPress={onPress}
+      testID="youtube-player-thumbnail"
+      style={[styles.box, { width, height }]}
+    >
+      {uri !== null && !failed ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.play}>
+        <MaterialIcons name="play-circle-filled" size={56} color="rgba(255, 255, 255, 0.9)" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
