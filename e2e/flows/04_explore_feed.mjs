@@ -21,6 +21,8 @@ const YAOUNDE = top(places.filter((p) => p.state === 'Yaounde'), 'loves', 4);
 const DOUALA = top(places.filter((p) => p.state === 'Douala'), 'loves', 4);
 // An "in" query without an order comes back in document-id order.
 const FEATURED = names(places.filter((p) => dataset.featured.featured_list.places.includes(p.id)).sort((a, b) => (a.id < b.id ? -1 : 1)));
+// The carousel builds only the pages around the one shown: on the first, it and the two after it.
+const FEATURED_BUILT = 3;
 const GENERAL_AD = Object.keys(dataset.advertisements)
   .sort()
   .map((id) => dataset.advertisements[id])
@@ -166,7 +168,7 @@ export default [
         for (const key of ['popular places', 'recently added', 'special state-1 places', 'special state-2 places', 'recommended places']) {
           await button(page, `${t('view all')}: ${t(key)}`).waitFor();
         }
-        assert.deepEqual(await cardLabels(feed, 'place-card-featured'), FEATURED);
+        assert.deepEqual(await cardLabels(feed, 'place-card-featured'), FEATURED.slice(0, FEATURED_BUILT));
         assert.deepEqual(await cardLabels(feed, 'place-card-popular'), POPULAR);
         assert.deepEqual(await cardLabels(feed, 'place-card-recent'), RECENT);
         assert.deepEqual(await cardLabels(feed, 'list-card-sp1'), YAOUNDE);
@@ -198,7 +200,7 @@ export default [
         assert.equal(await explore(page).locator('[data-testid^="loading"]').count(), 0, 'placeholders left after the data');
         assert.deepEqual(await cardLabels(explore(page), 'place-card-popular'), POPULAR);
         await explore(page).getByTestId(/^place-card-featured/).first().waitFor();
-        assert.deepEqual(await cardLabels(explore(page), 'place-card-featured'), FEATURED);
+        assert.deepEqual(await cardLabels(explore(page), 'place-card-featured'), FEATURED.slice(0, FEATURED_BUILT));
         const after = await featuredState(page);
         assert.deepEqual([after.shown, after.dot], [0, 0]);
       });

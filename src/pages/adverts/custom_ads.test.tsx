@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { i18n, initLocalisation } from '../../i18n';
 import { setDatabase } from '../../platform/database';
@@ -29,7 +30,9 @@ function useStore(documents: Array<[string, DocumentData]>): void {
   setDatabase(store);
 }
 
-const slides = () => screen.queryAllByRole('link', { includeHiddenElements: true }).map((e) => e.props.accessibilityLabel);
+// The slides the carousel holds; it builds only those around the one shown.
+const slides = () =>
+  screen.UNSAFE_queryAllByType(Carousel).flatMap((c) => (c.props.data as Array<{ title: string }>).map((advert) => advert.title));
 const shown = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
 async function settle() {
