@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadingCover } from '../platform/animation/fading_cover';
 import { EASE_OUT } from '../platform/animation/types';
+import { CoverPicture } from '../platform/images/cover_picture';
 import { imageSource, type ImageSource } from '../platform/images/image_url';
 
 const GREY_300 = '#E0E0E0';
@@ -47,18 +47,7 @@ function Picture({ source }: { source: ImageSource }) {
   if (failed) return <ErrorView />;
   return (
     <>
-      <Image
-        testID="cached-image"
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        transition={{ duration: IMAGE_FADE_IN_MS, effect: 'cross-dissolve', timing: 'ease-in' }}
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
-        accessibilityIgnoresInvertColors
-      />
+      <CoverPicture source={source} fadeInMs={IMAGE_FADE_IN_MS} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
       <FadingCover
         shown={!loaded}
         durationMs={PLACEHOLDER_FADE_OUT_MS}
