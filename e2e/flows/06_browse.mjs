@@ -49,6 +49,15 @@ async function scrollForMore(page, scope, selector, count) {
   return scope.locator(selector).count();
 }
 
+/**
+ * The list's cards now mounted, as [index, label]: a long list mounts only the
+ * rows near the screen, and a card's test id ends with its index in the list.
+ */
+const mountedRows = (scope, prefix) =>
+  scope
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els, prefix) => els.map((el) => [Number(el.dataset.testid.slice(prefix.length)), el.getAttribute('aria-label')]), prefix);
+
 const searchField = (page) => page.getByLabel(en['search & explore']).filter({ visible: true });
 async function submit(page, text) {
   await searchField(page).fill(text);
@@ -85,20 +94,32 @@ export default [
       await step('"view all" of the popular places: five a page while scrolling, each place once', async () => {
         await button(page, `${en['view all']}: ${en['popular places']}`).click();
         await page.getByRole('heading', { name: en['popular places'] }).filter({ visible: true }).first().waitFor();
-        const cards = '[data-testid^="place-card-"]';
-        await placeList(page).locator(cards).first().waitFor();
+        const prefix = 'place-card-popular';
+        await placeList(page).locator(`[data-testid^="${prefix}"]`).first().waitFor();
         await page.waitForTimeout(300);
-        let count = await placeList(page).locator(cards).count();
+        // Every row seen while scrolling, by its index; a row keeps its place.
+        const seen = new Map();
+        const note = async () => {
+          for (const [index, label] of await mountedRows(placeList(page), prefix)) {
+            assert.ok(!seen.has(index) || seen.get(index) === label, `row ${index} changed`);
+            seen.set(index, label);
+          }
+          return seen.size === 0 ? 0 : Math.max(...seen.keys()) + 1;
+        };
+        let count = await note();
         assert.equal(count, PAGE, 'the first page');
         while (count < POPULAR.length) {
-          const next = await scrollForMore(page, placeList(page), cards, count);
+          await scrollForMore(page, placeList(page), `[data-testid="${prefix}${count}"]`, 0);
+          const next = await note();
           assert.equal(next, Math.min(count + PAGE, POPULAR.length), `after ${count} places`);
           count = next;
         }
         // Past the end nothing more comes.
         await page.mouse.wheel(0, 4000);
         await page.waitForTimeout(500);
-        const all = await labels(placeList(page), cards);
+        assert.equal(await note(), POPULAR.length);
+        const all = [...seen].sort((a, b) => a[0] - b[0]).map(([, label]) => label);
+        assert.equal(all.length, POPULAR.length, 'a row left out');
         assert.equal(new Set(all).size, all.length, 'a place shown twice');
         assert.deepEqual(all, POPULAR);
         await button(page, en.back).click();

@@ -21,6 +21,9 @@ import { EmptyPage } from '../utils/empty';
 import { CollapsingHeader, HEADER_OPEN, useCollapsingScroll, useHeaderSpace } from '../widgets/collapsing_header';
 import { PlaceCard, type PlaceCardLook } from '../widgets/place_card';
 
+/** The screens of rows a long list keeps built: the shown one and two on each side. */
+export const LIST_WINDOW_SCREENS = 5;
+
 type Row = { kind: 'place'; place: Place; index: number } | { kind: 'end'; index: number };
 
 export interface PlaceListScreenProps {
@@ -73,6 +76,9 @@ export function PlaceListScreen({ title, color, list, placeholders, emptyView, l
   return (
     <View style={shared.screen}>
       <Animated.FlatList
+        // Rows are kept ready two screens above and below the shown one (not
+        // ten): a page of 100 places then fills its window in one pass.
+        windowSize={LIST_WINDOW_SCREENS}
         testID="place-list"
         data={rows}
         keyExtractor={(row) => `${row.kind}${row.index}`}
