@@ -65,6 +65,7 @@ export async function timeStartUp(browser, url, cpu) {
         firstContentfulPaint: fcp,
         splashWaitStart: mark('splash-wait-start'),
         splashWaitEnd: mark('splash-wait-end'),
+        screensLoaded: mark('screens-loaded'),
         firstPlaceCard: window.__benchCards.card,
         firstFeaturedCard: window.__benchCards.featured,
       };

@@ -122,6 +122,7 @@ async function webFigures() {
           splash: pick((r) => r.splash),
           firstContentfulPaint: pick((r) => r.firstContentfulPaint),
           splashWait: pick((r) => minus(r.splashWaitEnd, r.splashWaitStart)),
+          screensLoaded: pick((r) => r.screensLoaded),
           firstPlaceCard: pick((r) => r.firstPlaceCard),
           firstPlaceCardBeyondWait: pick((r) => minus(r.firstPlaceCard, SPLASH_WAIT_MS)),
           firstFeaturedCardBeyondWait: pick((r) => minus(r.firstFeaturedCard, SPLASH_WAIT_MS)),
@@ -166,6 +167,7 @@ function printWeb(web) {
     line('splash first paint (its mark)', s.splash, goal(GOALS.splashPaint));
     line('  first contentful paint', s.firstContentfulPaint);
     line('  the splash wait, as it ran', s.splashWait);
+    line("  the screens' code loaded (it loads during the wait)", s.screensLoaded);
     line('first place card of explore', s.firstPlaceCard);
     line(`  beyond the ${SPLASH_WAIT_MS} ms splash wait`, s.firstPlaceCardBeyondWait, goal(GOALS.firstCardBeyondWait));
     line('  first featured card, beyond the wait', s.firstFeaturedCardBeyondWait);

@@ -32,7 +32,10 @@ export function SplashPage() {
       // The rest of the app loads while the splash turns, so the first paint
       // only waits for the splash itself.
       const screens = import('./after_splash').then(
-        (module) => ({ module }),
+        (module) => {
+          perfMark('screens-loaded');
+          return { module };
+        },
         (error: unknown) => ({ error }),
       );
       // Route only once the flags are known, and never before the wait is over.
