@@ -24,3 +24,9 @@ export interface SweepProps {
   readonly easing: Bezier;
   readonly children: ReactNode;
 }
+
+/** Its children turned once, a full turn at an even speed. */
+export interface TurnProps {
+  readonly durationMs: number;
+  readonly children: ReactNode;
+}
