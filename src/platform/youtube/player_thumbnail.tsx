@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { CoverPicture } from '../images/cover_picture';
 import { thumbnailUrl } from './embed_url';
 import { ASPECT_RATIO } from './types';
+
+const STILL_FADE_IN_MS = 300;
 
 /**
  * What stands in for a player until it is made: the video's still on the
@@ -26,14 +28,7 @@ export function PlayerThumbnail({ videoId, width, onPress }: { videoId: string; 
       style={[styles.box, { width, height }]}
     >
       {uri !== null && !failed ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
+        <CoverPicture source={{ uri }} fadeInMs={STILL_FADE_IN_MS} onLoad={() => undefined} onError={() => setFailed(true)} />
       ) : null}
       <View style={styles.play}>
         <MaterialIcons name="play-circle-filled" size={56} color="rgba(255, 255, 255, 0.9)" />
