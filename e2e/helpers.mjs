@@ -110,4 +110,22 @@ export async function pullToRefresh(scroll) {
   if (!found) throw new Error('no RefreshControl above this scroll view');
 }
 
+/**
+ * Scrolls each of the `count` home video boxes into view in turn (a box makes
+ * its player when it first shows) and returns the address of each player.
+ */
+export async function homeVideoPlayers(page, count) {
+  const cards = page.getByTestId('home-video-card');
+  await cards.nth(count - 1).waitFor({ state: 'attached' });
+  assert.equal(await cards.count(), count);
+  const sources = [];
+  for (let i = 0; i < count; i++) {
+    await cards.nth(i).scrollIntoViewIfNeeded();
+    const frame = cards.nth(i).locator('iframe');
+    await frame.waitFor({ state: 'attached' });
+    sources.push(await frame.getAttribute('src'));
+  }
+  return sources;
+}
+
 export { assert };

@@ -2,7 +2,7 @@
 // videos, the featured carousel, the feed strips and lists; a refresh shows
 // the placeholders then the data again; other tabs leave the feed as it was.
 import fs from 'node:fs';
-import { assert, button, homeTab, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, homeTab, homeVideoPlayers, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -145,20 +145,10 @@ export default [
 
       await step('the first general advert and the five home videos', async () => {
         await page.getByRole('link', { name: GENERAL_AD.title, exact: true }).filter({ visible: true }).first().waitFor();
-        const cards = page.getByTestId('home-video-card');
-        await cards.nth(4).waitFor({ state: 'attached' });
-        assert.equal(await cards.count(), 5);
-        // Each box makes its player when it comes into view.
-        const sources = [];
-        for (let i = 0; i < 5; i++) {
-          await cards.nth(i).scrollIntoViewIfNeeded();
-          const frame = cards.nth(i).locator('iframe');
-          await frame.waitFor({ state: 'attached' });
-          sources.push(await frame.getAttribute('src'));
-        }
+        const sources = await homeVideoPlayers(page, 5);
         sources.forEach((src, i) => assert.ok(src.includes(`/embed/${VIDEO_IDS[i]}`), `video ${i}: ${src}`));
         // Back to the first box and the top of the feed.
-        await cards.first().scrollIntoViewIfNeeded();
+        await page.getByTestId('home-video-card').first().scrollIntoViewIfNeeded();
         await explore(page).evaluate((el) => el.scrollTo(0, 0));
       });
 
