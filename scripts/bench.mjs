@@ -9,6 +9,7 @@
 //   BENCH_RUNS=7          page loads per figure and CPU rate (fresh browser context each)
 //   BENCH_LIST_RUNS=5     list openings per CPU rate
 //   BENCH_SKIP_BUILD=1    measure dist/ as it is
+//   BENCH_DIST=path       measure another web export (an older build, say), as it is
 //   BENCH_ONLY=store|web  one half only
 // Prints a table and writes bench/results/latest.json. The machine may be
 // shared: the load average is printed before and after, and compared figures
@@ -24,8 +25,9 @@ import { benchStoreQueries } from '../bench/store_queries.mjs';
 import { LIST_REGION, timeListFill, timeStartUp } from '../bench/web_runs.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
 import { startServer } from './serve.mjs';
-import { buildWeb, distDir, repo } from './web.mjs';
+import { buildWeb, distDir as builtDir, repo } from './web.mjs';
 
+const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : builtDir;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ?? '';
@@ -204,7 +206,8 @@ async function main() {
   let web = null;
   let store = null;
   if (ONLY !== 'store') {
-    if (process.env.BENCH_SKIP_BUILD === '1') console.log('bench: BENCH_SKIP_BUILD=1, measuring dist/ as it is');
+    if (process.env.BENCH_DIST) console.log(`bench: BENCH_DIST, measuring ${distDir} as it is`);
+    else if (process.env.BENCH_SKIP_BUILD === '1') console.log('bench: BENCH_SKIP_BUILD=1, measuring dist/ as it is');
     else {
       console.log('bench: building the web export ...');
       buildMs = (await buildWeb({ quiet: true })).ms;
@@ -233,6 +236,7 @@ async function main() {
       listMs: web.list,
     }),
     ...(store && { storeQueriesMs: store }),
+    ...(process.env.BENCH_DIST && { dist: distDir }),
   };
   const outDir = path.join(repo, 'bench', 'results');
   fs.mkdirSync(outDir, { recursive: true });
