@@ -1,7 +1,7 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, button, homeTab, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, homeTab, localStorageItem, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -80,6 +80,8 @@ export default [
         await page.getByTestId('region-tile').first().waitFor();
         assert.deepEqual(await labels(page.locator('body'), '[data-testid="region-tile"]'), REGIONS);
         await button(page, REGION).getByText(REGION.toUpperCase(), { exact: true }).waitFor();
+        // A click while the tab still slides in would scroll the sliding strip itself.
+        await waitHorizontallyInView(page, button(page, REGION));
       });
 
       await step('a region opens its places, most loved first', async () => {
