@@ -109,7 +109,6 @@ const DRAW = {
   gm: () => bands([['#CE1126', 6], ['#FFFFFF', 1], ['#0C1C8C', 4], ['#FFFFFF', 1], ['#3A7728', 6]]),
   km: () => h('#FFC61E', '#FFFFFF', '#CE1126', '#3A75C4') + tri(`0,0 62,50 0,${H}`, '#3D8E33') + crescent(22, 50, 16, '#FFFFFF', '#3D8E33', 0.32) + [36, 44, 56, 64].map((y) => star(31, y, 3, '#FFFFFF')).join(''),
   gh: () => h('#CE1126', '#FCD116', '#006B3F') + star(75, 50, 14, '#000000'),
-  ml: () => v('#14B53A', '#FCD116', '#CE1126'),
   lb: () => bands([['#ED1C24', 1], ['#FFFFFF', 2], ['#ED1C24', 1]]) + `<polygon points="75,30 92,64 58,64" fill="#00A651"/><rect x="72" y="62" width="6" height="8" fill="#00A651"/>`,
   at: () => h('#ED2939', '#FFFFFF', '#ED2939'),
   dk: () => `<rect width="${W}" height="${H}" fill="#C8102E"/><rect x="44" width="14" height="${H}" fill="#FFFFFF"/><rect y="43" width="${W}" height="14" fill="#FFFFFF"/>`,
