@@ -8,11 +8,11 @@ import { syncPublic } from './sync_public.mjs';
 export const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(repo, 'dist');
 
-/** Syncs public/ and runs `expo export --platform web` into dist/. */
-export async function buildWeb({ env = {}, quiet = false } = {}) {
+/** Syncs public/ and runs `expo export --platform web` into dist/ (or outputDir). */
+export async function buildWeb({ env = {}, quiet = false, outputDir = distDir } = {}) {
   syncPublic(repo);
   const expo = path.join(repo, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   const started = Date.now();
   await new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
