@@ -39,7 +39,7 @@ export async function buildWeb({ env = {}, quiet = false, outputDir = distDir } 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   try {
     await buildWeb();
-    const port = process.env.PORT ? Number(process.env.PORT) : 8081;
+    const port = Number(process.env.PORT?.trim() || 8081);
     const server = await startServer({ root: distDir, port, fallbackToFreePort: true });
     console.log(`\nVandora is running at ${server.url}  (Ctrl+C to stop)`);
     for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.close().then(() => process.exit(0)));
