@@ -3,22 +3,12 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-const script = path.join(__dirname, 'seed.mjs');
+import { freePort } from './free_port.mjs';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const script = path.join(__dirname, 'seed.mjs');
 
 function runSeed(args, host) {
   return new Promise((resolve) => {
