@@ -4,7 +4,12 @@ import path from 'node:path';
 
 // Every value below can be overridden from the environment at build time.
 // EXPO_PUBLIC_* values end up in the bundle: nothing secret belongs there.
-const env = process.env;
+
+/** A setting from the environment; an empty value means the default, as in src/config/settings.ts. */
+function setting(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
 
 const googleServicesFile = path.join(__dirname, 'google-services.json');
 const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
@@ -18,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.keldrom.vandora',
+    bundleIdentifier: setting('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.keldrom.vandora'),
     supportsTablet: false,
     usesAppleSignIn: true,
     ...(fs.existsSync(googleServiceInfoPlist) ? { googleServicesFile: './GoogleService-Info.plist' } : {}),
@@ -27,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.keldrom.vandora',
+    package: setting('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.keldrom.vandora'),
     ...(fs.existsSync(googleServicesFile) ? { googleServicesFile: './google-services.json' } : {}),
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
   },

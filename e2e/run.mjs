@@ -13,7 +13,7 @@ import { launchChromium } from './browser.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const flowsDir = path.join(here, 'flows');
 const artifactsDir = path.join(here, 'artifacts');
-const flowTimeout = Number(process.env.E2E_TIMEOUT_MS ?? 60_000);
+const flowTimeout = Number(process.env.E2E_TIMEOUT_MS?.trim() || 60_000);
 
 // A phone-sized window: the app is laid out for phones.
 const CONTEXT_OPTIONS = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, locale: 'en-US' };

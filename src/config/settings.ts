@@ -83,7 +83,7 @@ function build(): Settings {
   const androidPackage = text(raw.androidPackage, 'com.keldrom.vandora');
   const appStoreId = text(raw.appStoreId, '0000000000');
   return {
-    mode: parseMode(raw.mode),
+    mode: parseMode(raw.mode?.trim()),
     firebase: {
       apiKey: text(raw.apiKey, ''),
       authDomain: text(raw.authDomain, ''),
