@@ -23,7 +23,7 @@ export default [
       const statusesOf = (pathname) => served.filter((e) => e.path === pathname).map((e) => e.status);
       // Fonts and pictures still arrive after the first paint: wait for a second with nothing served.
       const quiet = async () => {
-        for (let seen = -1; seen !== served.length; ) {
+        for (let seen = -1; seen !== served.length;) {
           seen = served.length;
           await page.waitForTimeout(1000);
         }
@@ -45,7 +45,11 @@ export default [
           for (const font of fonts) assert.deepEqual(statusesOf(font), [200], font);
           const counts = new Map();
           for (const { path } of served) if (isBuildFile(path)) counts.set(path, (counts.get(path) ?? 0) + 1);
-          assert.deepEqual([...counts].filter(([, n]) => n > 1), [], 'build files fetched more than once');
+          assert.deepEqual(
+            [...counts].filter(([, n]) => n > 1),
+            [],
+            'build files fetched more than once',
+          );
         });
 
         await step('the app opened again: the page and the dataset answer 304, nothing of the build is fetched', async () => {
@@ -55,7 +59,11 @@ export default [
           await quiet();
           assert.deepEqual(statusesOf('/'), [304], 'the page, revalidated');
           assert.deepEqual(statusesOf('/dataset.json'), [304], 'the dataset, revalidated');
-          assert.deepEqual(served.filter((e) => isBuildFile(e.path)), [], 'build files fetched again');
+          assert.deepEqual(
+            served.filter((e) => isBuildFile(e.path)),
+            [],
+            'build files fetched again',
+          );
         });
       } finally {
         await server.close();

@@ -62,8 +62,7 @@ export function tree(x, y, s = 1, colour = C.leaf) {
 }
 
 export function palm(x, y, s = 1) {
-  const frond = (a) =>
-    `<path d="M0 -90 q30 -14 56 6 q-28 -6 -56 2 Z" fill="${C.leaf}" transform="rotate(${a} 0 -90)"/>`;
+  const frond = (a) => `<path d="M0 -90 q30 -14 56 6 q-28 -6 -56 2 Z" fill="${C.leaf}" transform="rotate(${a} 0 -90)"/>`;
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-4 0 q-8 -50 2 -92 l6 2 q-8 42 2 90 Z" fill="${C.woodDark}"/>${[-150, -110, -60, -20, 20].map(frond).join('')}</g>`;
 }
 

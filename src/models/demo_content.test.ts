@@ -24,7 +24,9 @@ function collection(name: string): Map<string, DocumentData> {
 /** The ids of a document's sub-collection. */
 function subIds(docPath: string, sub: string): string[] {
   const prefix = `${docPath}/${sub}/`;
-  return [...documents.keys()].filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/')).map((p) => p.slice(prefix.length));
+  return [...documents.keys()]
+    .filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+    .map((p) => p.slice(prefix.length));
 }
 
 /** Each love list of a user and the collection whose item keys it holds. */
@@ -100,7 +102,12 @@ describe('demo content', () => {
       const parts = segments(docPath);
       if (parts.length !== 4 || parts[2] !== 'comments') continue;
       const { uid, timestamp } = fields as { uid: unknown; timestamp: unknown };
-      if (typeof uid !== 'string' || typeof timestamp !== 'string' || parts[3] !== uid + timestamp || !/^\d{14}$/.test(timestamp)) {
+      if (
+        typeof uid !== 'string' ||
+        typeof timestamp !== 'string' ||
+        parts[3] !== uid + timestamp ||
+        !/^\d{14}$/.test(timestamp)
+      ) {
         wrong.push(`${docPath}: id is not uid + "yyyyMMddHHmmss"`);
       } else if (!users.has(uid) && !uid.startsWith('local-')) {
         wrong.push(`${docPath}: author ${uid} is no demo user`);
@@ -125,18 +132,21 @@ describe('demo content', () => {
         }
         if (new Set(keys).size !== keys.length) wrong.push(`users/${uid}: "${list}" holds a key twice`);
         for (const key of keys) {
-          if (typeof key !== 'string' || !items.has(key)) wrong.push(`users/${uid}: "${list}" names ${String(key)}, not in "${name}"`);
+          if (typeof key !== 'string' || !items.has(key))
+            wrong.push(`users/${uid}: "${list}" names ${String(key)}, not in "${name}"`);
           else lovers.set(key, (lovers.get(key) ?? 0) + 1);
         }
       }
       for (const [id, item] of items) {
-        if (item.loves !== (lovers.get(id) ?? 0)) wrong.push(`${name}/${id}: ${String(item.loves)} loves, ${lovers.get(id) ?? 0} lovers`);
+        if (item.loves !== (lovers.get(id) ?? 0))
+          wrong.push(`${name}/${id}: ${String(item.loves)} loves, ${lovers.get(id) ?? 0} lovers`);
       }
     }
     for (const [list, name] of BOOKMARK_LISTS) {
       const items = collection(name);
       for (const [uid, user] of users) {
-        for (const key of (user[list] as unknown[]) ?? []) if (!items.has(key as string)) wrong.push(`users/${uid}: "${list}" names ${String(key)}`);
+        for (const key of (user[list] as unknown[]) ?? [])
+          if (!items.has(key as string)) wrong.push(`users/${uid}: "${list}" names ${String(key)}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -146,7 +156,9 @@ describe('demo content', () => {
     const named = new Set<string>();
     for (const fields of documents.values()) for (const s of strings(fields)) if (s.startsWith('demo/images/')) named.add(s);
     expect(named.size).toBeGreaterThan(50);
-    const missing = [...named].filter((image) => !fs.existsSync(path.join(ROOT, 'assets', image)) || demoImages[image] === undefined);
+    const missing = [...named].filter(
+      (image) => !fs.existsSync(path.join(ROOT, 'assets', image)) || demoImages[image] === undefined,
+    );
     expect(missing).toEqual([]);
   });
 
@@ -170,23 +182,40 @@ describe('demo content', () => {
 
   test('items are keyed by their timestamp, listings lie in listed towns, matches name their stadiums', () => {
     const wrong: string[] = [];
-    for (const name of ['places', 'blogs', 'hotels', 'guest houses', 'restaurants', 'supermarkets', 'banks', 'embassy', 'tour agency', 'notifications', 'quiz_giveaway', 'upcoming matches', 'match results']) {
+    for (const name of [
+      'places',
+      'blogs',
+      'hotels',
+      'guest houses',
+      'restaurants',
+      'supermarkets',
+      'banks',
+      'embassy',
+      'tour agency',
+      'notifications',
+      'quiz_giveaway',
+      'upcoming matches',
+      'match results',
+    ]) {
       const items = collection(name);
       expect(items.size).toBeGreaterThan(0);
       for (const [id, item] of items) if (item.timestamp !== id) wrong.push(`${name}/${id}: timestamp ${String(item.timestamp)}`);
     }
     const towns = new Set([...collection('hotel towns').values()].map((t) => t.name));
     for (const name of ['hotels', 'guest houses', 'restaurants', 'supermarkets', 'banks']) {
-      for (const [id, item] of collection(name)) if (!towns.has(item.state)) wrong.push(`${name}/${id}: town ${String(item.state)} is not listed`);
+      for (const [id, item] of collection(name))
+        if (!towns.has(item.state)) wrong.push(`${name}/${id}: town ${String(item.state)} is not listed`);
     }
     const placeNames = new Set([...collection('places').values()].map((p) => p['place name']));
     for (const name of ['upcoming matches', 'match results']) {
-      for (const [id, match] of collection(name)) if (!placeNames.has(match.location)) wrong.push(`${name}/${id}: no place "${String(match.location)}"`);
+      for (const [id, match] of collection(name))
+        if (!placeNames.has(match.location)) wrong.push(`${name}/${id}: no place "${String(match.location)}"`);
     }
     for (const [docPath] of documents) {
       const parts = segments(docPath);
       // A travel guide is filed under its item's own key.
-      if (parts.length === 4 && parts[2] === 'travel guide' && parts[3] !== parts[1]) wrong.push(`${docPath}: not keyed by its item`);
+      if (parts.length === 4 && parts[2] === 'travel guide' && parts[3] !== parts[1])
+        wrong.push(`${docPath}: not keyed by its item`);
     }
     expect(wrong).toEqual([]);
   });

@@ -3,7 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { forgetClosedScreens, navigationRef, nextScreen, registerScreen, screenElement, type RootStackParams } from './navigation';
+import {
+  forgetClosedScreens,
+  navigationRef,
+  nextScreen,
+  registerScreen,
+  screenElement,
+  type RootStackParams,
+} from './navigation';
 
 // As on the web, where the browser's Forward can bring closed screens back: two are kept here.
 jest.mock('../platform/linking/linking', () => ({ linking: undefined, closedScreensKept: 2 }));
