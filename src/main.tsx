@@ -12,7 +12,7 @@ import { HolderRegistry, HoldersProvider } from './blocs/registry';
 import { fontMap } from './config/fonts';
 import { theme } from './config/theme';
 import { i18n, initLocalisation } from './i18n';
-import { SplashPage } from './pages/splash';
+import { SplashPage } from './pages/first_run/splash';
 import { openDatabase } from './platform/database';
 import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';

@@ -1,6 +1,6 @@
 import { i18n, initLocalisation } from '../i18n';
 import { Blog } from '../models/blog';
-import { blogDoc } from '../models/blog_fixture';
+import { blogDoc } from '../test_support/blog_fixture';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { DocumentData } from '../platform/database/types';

@@ -1,4 +1,4 @@
-import { gated, storeWith } from '../listing/listing_test_support';
+import { gated, storeWith } from '../test_support/database';
 import { setDatabase } from '../platform/database';
 import type { Database, DocumentData, Query } from '../platform/database/types';
 import { inEnglish } from '../test_support/in_english';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18n, initLocalisation } from '../i18n';
-import { storeWith } from '../listing/listing_test_support';
-import { placeDocument } from '../models/place_fixture';
+import { storeWith } from '../test_support/database';
+import { placeDocument } from '../test_support/place_fixture';
 import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
 import { prefs } from '../platform/prefs/prefs';

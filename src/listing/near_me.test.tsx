@@ -6,11 +6,11 @@ import { initLocalisation, tr } from '../i18n';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { setLocationService } from '../platform/location/location';
 import { ScriptedLocation } from '../platform/location/scripted_location';
-import { DialogHost } from './dialog';
-import { nextScreen } from './navigation';
-import { goToNextScreen } from './next_screen';
+import { DialogHost } from '../utils/dialog';
+import { nextScreen } from '../utils/navigation';
+import { goToNextScreen } from './near_me';
 
-jest.mock('./navigation', () => ({ ...jest.requireActual('./navigation'), nextScreen: jest.fn() }));
+jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/navigation'), nextScreen: jest.fn() }));
 
 const context = { holders: new HolderRegistry([]) };
 let device: ScriptedLocation;

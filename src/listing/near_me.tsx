@@ -7,8 +7,8 @@ import { muli } from '../config/theme';
 import { tr } from '../i18n';
 import { ColorList, toCss } from '../models/colors';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { showDialog } from './dialog';
-import { nextScreen, type ScreenContext } from './navigation';
+import { showDialog } from '../utils/dialog';
+import { nextScreen, type ScreenContext } from '../utils/navigation';
 
 /** The kinds of items listed around the device, as callers name them. */
 export type NearMeKind = 'Hospital' | 'Banks' | 'Guest House' | 'Hotels' | 'Restaurants' | 'Supermarket';

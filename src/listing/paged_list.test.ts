@@ -2,7 +2,7 @@ import { StateBloc } from '../blocs/state_bloc';
 import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
-import { gated, storeWith } from './listing_test_support';
+import { gated, storeWith } from '../test_support/database';
 import { PagedList, type PageQuery } from './paged_list';
 
 const ids = (doc: DocumentSnapshot) => doc.id;

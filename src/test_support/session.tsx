@@ -9,9 +9,9 @@ import { rootSlots } from '../blocs/registration';
 import { HolderRegistry } from '../blocs/registry';
 import { SignInBloc } from '../blocs/sign_in_bloc';
 import type { DocumentData } from '../platform/database';
-import { advance, renderStack } from '../test_support/stack_test_support';
+import { advance, renderStack } from './stack_test_support';
 
-export { advance, stack } from '../test_support/stack_test_support';
+export { advance, stack } from './stack_test_support';
 
 export const AMINA = {
   uid: 'u-amina',

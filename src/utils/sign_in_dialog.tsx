@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { muli, theme } from '../config/theme';
-import { SignInPage } from '../pages/sign_in';
+import { SignInPage } from '../pages/first_run/sign_in';
 import { showDialog } from './dialog';
 import { nextScreenPopup, type ScreenContext } from './navigation';
 

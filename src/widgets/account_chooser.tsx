@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { muli, theme } from '../../config/theme';
-import { showDialog } from '../../utils/dialog';
-import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { DEMO_ACCOUNTS, displayNameOf, type DemoAccount } from './demo_accounts';
-import type { AccountChooser } from './local_auth';
+import { muli, theme } from '../config/theme';
+import { showDialog } from '../utils/dialog';
+import { CustomCacheImage } from './custom_cache_image';
+import { DEMO_ACCOUNTS, displayNameOf, type DemoAccount } from '../platform/auth/demo_accounts';
+import type { AccountChooser } from '../platform/auth/local_auth';
 
 function AccountList({ onChoose, onCancel }: { onChoose: (a: DemoAccount) => void; onCancel: () => void }) {
   const { t } = useTranslation();

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { muli, theme } from '../config/theme';
 import { currentLocale } from '../i18n';
-import { countryByDialCode, countryList, type Country } from './countries';
+import { countryByDialCode, countryList, type Country } from '../data_handler/countries';
 
 const TITLE = 'Pick your country';
 

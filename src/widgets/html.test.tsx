@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { RecordingLauncher } from '../platform/launcher/recording_launcher';
-import { htmlToPlainText, parseHtml, type HtmlNode } from './html';
+import { htmlToPlainText, parseHtml, type HtmlNode } from '../utils/html';
 import { HtmlView } from './html_view';
 
 /** The tree as compact text: tags in brackets, hrefs after "=". */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
 import { AppService } from '../services/app_service';
-import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './html';
+import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from '../utils/html';
 
 /** How one tag is drawn: its text, its box (block tags only) and a line limit for its text. */
 export interface HtmlTagStyle {

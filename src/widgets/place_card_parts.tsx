@@ -3,7 +3,7 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 
 import { useHolders } from '../blocs/registry';
 import type { Place } from '../models/place';
-import { PlaceDetails } from '../pages/place_details';
+import { PlaceDetails } from '../pages/places/place_details';
 import { nextScreen } from '../utils/navigation';
 
 /** A card of a place, named by it: a tap opens the place's details page with the card's hero tag. */

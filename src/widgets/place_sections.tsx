@@ -8,7 +8,7 @@ import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
 import { ColorList, toCss } from '../models/colors';
 import type { Place } from '../models/place';
-import { CommentsPage } from '../pages/comments';
+import { CommentsPage } from '../pages/comments/comments';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { tr } from '../i18n';
 import { nextScreen } from '../utils/navigation';

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../config/settings';
-import { i18n, initLocalisation } from '../i18n';
-import { Blog } from '../models/blog';
-import { blogDoc } from '../models/blog_fixture';
-import { EMPTY_USER_LISTS } from '../models/user_fixture';
-import type { DocumentData } from '../platform/database';
-import type { EmbeddedStore } from '../platform/database/embedded_store';
-import { setLauncherImpl } from '../platform/launcher/launcher';
-import { RecordingLauncher } from '../platform/launcher/recording_launcher';
-import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
-import * as toast from '../utils/toast';
+import { settings } from '../../config/settings';
+import { i18n, initLocalisation } from '../../i18n';
+import { Blog } from '../../models/blog';
+import { blogDoc } from '../../test_support/blog_fixture';
+import { EMPTY_USER_LISTS } from '../../test_support/user_fixture';
+import type { DocumentData } from '../../platform/database';
+import type { EmbeddedStore } from '../../platform/database/embedded_store';
+import { setLauncherImpl } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import * as toast from '../../utils/toast';
 import { blogShareText, BlogDetails, siteName } from './blog_details';
-import { AMINA, advance, start, storeSession, userRecord } from './profile_test_support';
+import { AMINA, advance, start, storeSession, userRecord } from '../../test_support/session';
 
 describe('source label', () => {
   it.each([

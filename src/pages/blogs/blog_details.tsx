@@ -4,25 +4,25 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useHolders } from '../blocs/registry';
-import { Config } from '../config/config';
-import { settings } from '../config/settings';
-import { muli, shared, theme } from '../config/theme';
-import { tr } from '../i18n';
-import type { Blog } from '../models/blog';
-import { ColorList, toCss } from '../models/colors';
-import { canLaunch, launchUrl, share } from '../platform/launcher/launcher';
-import { openLinkMode } from '../platform/launcher/platform_links';
-import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
-import { openToast } from '../utils/toast';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
-import { HtmlView, type HtmlTagStyles } from '../widgets/html_view';
-import { IconButton } from '../widgets/icon_button';
-import { LoveCount } from '../widgets/item_counts';
-import { LoveBookmarkButtons } from '../widgets/love_bookmark_icons';
-import { YoutubeDisplay } from '../widgets/youtube_display';
-import { CustomPlacementAdS } from './adverts/custom_placement_ads';
-import { CommentsPage } from './comments';
+import { useHolders } from '../../blocs/registry';
+import { Config } from '../../config/config';
+import { settings } from '../../config/settings';
+import { muli, shared, theme } from '../../config/theme';
+import { tr } from '../../i18n';
+import type { Blog } from '../../models/blog';
+import { ColorList, toCss } from '../../models/colors';
+import { canLaunch, launchUrl, share } from '../../platform/launcher/launcher';
+import { openLinkMode } from '../../platform/launcher/platform_links';
+import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
+import { openToast } from '../../utils/toast';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
+import { IconButton } from '../../widgets/icon_button';
+import { LoveCount } from '../../widgets/item_counts';
+import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
+import { YoutubeDisplay } from '../../widgets/youtube_display';
+import { CustomPlacementAdS } from '../adverts/custom_placement_ads';
+import { CommentsPage } from '../comments/comments';
 
 /** Loves, bookmarks and comments of a blog are kept under this collection name. */
 const BLOGS = 'blogs';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BlogBloc } from '../blocs/blog_bloc';
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { blogDoc } from '../models/blog_fixture';
-import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { DocumentData } from '../platform/database/types';
-import { inEnglish } from '../test_support/in_english';
-import { skeletonHeights } from '../test_support/list_screen_test_support';
+import { BlogBloc } from '../../blocs/blog_bloc';
+import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
+import { blogDoc } from '../../test_support/blog_fixture';
+import { setDatabase } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import type { DocumentData } from '../../platform/database/types';
+import { inEnglish } from '../../test_support/in_english';
+import { skeletonHeights } from '../../test_support/list_screen_test_support';
 import { blogPlainText, BlogPage } from './blogs';
 
 const BLOGS: Array<[string, DocumentData]> = [

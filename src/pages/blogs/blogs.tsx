@@ -16,18 +16,18 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BlogBloc, type BlogOrder } from '../blocs/blog_bloc';
-import { useHolders, useWatch } from '../blocs/registry';
-import { muli, shared, theme } from '../config/theme';
-import { EndRow } from '../listing/end_row';
-import { atScrollEnd } from '../listing/scroll_end';
-import type { Blog } from '../models/blog';
-import { EmptyPage } from '../utils/empty';
-import { nextScreen } from '../utils/navigation';
-import { AppBar } from '../widgets/app_bar';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
-import { htmlToPlainText } from '../widgets/html';
-import { IconButton } from '../widgets/icon_button';
+import { BlogBloc, type BlogOrder } from '../../blocs/blog_bloc';
+import { useHolders, useWatch } from '../../blocs/registry';
+import { muli, shared, theme } from '../../config/theme';
+import { EndRow } from '../../listing/end_row';
+import { atScrollEnd } from '../../listing/scroll_end';
+import type { Blog } from '../../models/blog';
+import { EmptyPage } from '../../utils/empty';
+import { nextScreen } from '../../utils/navigation';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { htmlToPlainText } from '../../utils/html';
+import { IconButton } from '../../widgets/icon_button';
 import { BlogDetails } from './blog_details';
 
 /** The sort menu's entries, shown as they stand in every language. */

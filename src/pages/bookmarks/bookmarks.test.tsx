@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { BookmarkBloc } from '../blocs/bookmark_bloc';
-import { read } from '../blocs/registry';
-import { i18n, initLocalisation } from '../i18n';
-import { blogDoc } from '../models/blog_fixture';
-import { placeDocument } from '../models/place_fixture';
-import { EMPTY_LOVE_LISTS } from '../models/user_fixture';
-import type { DocumentData } from '../platform/database';
-import type { EmbeddedStore } from '../platform/database/embedded_store';
-import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
-import { BlogDetails } from './blog_details';
+import { BookmarkBloc } from '../../blocs/bookmark_bloc';
+import { read } from '../../blocs/registry';
+import { i18n, initLocalisation } from '../../i18n';
+import { blogDoc } from '../../test_support/blog_fixture';
+import { placeDocument } from '../../test_support/place_fixture';
+import { EMPTY_LOVE_LISTS } from '../../test_support/user_fixture';
+import type { DocumentData } from '../../platform/database';
+import type { EmbeddedStore } from '../../platform/database/embedded_store';
+import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { BlogDetails } from '../blogs/blog_details';
 import { BookmarkPage } from './bookmarks';
-import { AMINA, advance, stack, start, storeSession, userRecord } from './profile_test_support';
+import { AMINA, advance, stack, start, storeSession, userRecord } from '../../test_support/session';
 
 
 let store: EmbeddedStore;

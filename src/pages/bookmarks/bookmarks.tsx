@@ -5,19 +5,19 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps, type Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
-import { BookmarkBloc } from '../blocs/bookmark_bloc';
-import { useHolders, useWatch } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { fonts, muli, theme } from '../config/theme';
-import type { Blog } from '../models/blog';
-import type { Place } from '../models/place';
-import { EmptyPage } from '../utils/empty';
-import { ListCard } from '../utils/list_card';
-import { LoadingCard } from '../utils/loading_cards';
-import { nextScreen } from '../utils/navigation';
-import { AppBar } from '../widgets/app_bar';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
-import { BlogDetails } from './blog_details';
+import { BookmarkBloc } from '../../blocs/bookmark_bloc';
+import { useHolders, useWatch } from '../../blocs/registry';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { fonts, muli, theme } from '../../config/theme';
+import type { Blog } from '../../models/blog';
+import type { Place } from '../../models/place';
+import { EmptyPage } from '../../utils/empty';
+import { ListCard } from '../../utils/list_card';
+import { LoadingCard } from '../../utils/loading_cards';
+import { nextScreen } from '../../utils/navigation';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { BlogDetails } from '../blogs/blog_details';
 
 const INDICATOR = '#0C4955';
 const GREY_500 = '#9E9E9E';

@@ -3,28 +3,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { CommentsBloc } from '../blocs/comments_bloc';
-import { InternetBloc } from '../blocs/internet_bloc';
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { SignInBloc, SESSION_KEYS } from '../blocs/sign_in_bloc';
-import { i18n } from '../i18n';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase, type Database, type DocumentData, type Query } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
-import { isNetworkAttached } from '../platform/network/network';
-import { prefs } from '../platform/prefs/prefs';
-import { inEnglish } from '../test_support/in_english';
-import { scrollListToEnd } from '../test_support/list_screen_test_support';
-import { DialogHost } from '../utils/dialog';
-import { openSignInDialog } from '../utils/sign_in_dialog';
-import { openToast } from '../utils/toast';
+import { CommentsBloc } from '../../blocs/comments_bloc';
+import { InternetBloc } from '../../blocs/internet_bloc';
+import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
+import { SignInBloc, SESSION_KEYS } from '../../blocs/sign_in_bloc';
+import { i18n } from '../../i18n';
+import { setAuthService } from '../../platform/auth';
+import { FakeAuthService } from '../../platform/auth/fake_auth';
+import { setDatabase, type Database, type DocumentData, type Query } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { localRules } from '../../platform/database/local_rules';
+import { isNetworkAttached } from '../../platform/network/network';
+import { prefs } from '../../platform/prefs/prefs';
+import { inEnglish } from '../../test_support/in_english';
+import { scrollListToEnd } from '../../test_support/list_screen_test_support';
+import { DialogHost } from '../../utils/dialog';
+import { openSignInDialog } from '../../utils/sign_in_dialog';
+import { openToast } from '../../utils/toast';
 import { CommentsPage } from './comments';
 
-jest.mock('../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
-jest.mock('../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../utils/toast', () => ({ ...jest.requireActual('../utils/toast'), openToast: jest.fn() }));
+jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
+jest.mock('../../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), openToast: jest.fn() }));
 
 const COMMENTS = 'places/p1/comments';
 

@@ -2,44 +2,44 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AppInformationBloc } from '../blocs/app_information_bloc';
-import { CustomHomePlacementAdsBloc } from '../blocs/custom_home_placement_ads_bloc';
-import { FEATURED_DOC, FeaturedBloc } from '../blocs/featured_bloc';
-import { PopularPlacesBloc } from '../blocs/popular_places_bloc';
-import { RecentPlacesBloc } from '../blocs/recent_places_bloc';
-import { RecommandedPlacesBloc } from '../blocs/recommanded_places_bloc';
-import { HolderRegistry, HoldersProvider, read } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { SpecialStateOneBloc } from '../blocs/special_state_one_bloc';
-import { SpecialStateTwoBloc } from '../blocs/special_state_two_bloc';
-import { YoutubeVideoBloc } from '../blocs/youtube_video_bloc';
-import { i18n, initLocalisation } from '../i18n';
-import { ColorList, toCss } from '../models/colors';
-import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { DocumentData } from '../platform/database/types';
-import { storeVersion } from '../platform/store_version/store_version';
-import { nextScreen, nextScreenPopup } from '../utils/navigation';
-import { goToNextScreen } from '../utils/next_screen';
-import { UpdateApplication } from '../widgets/update_app';
+import { AppInformationBloc } from '../../blocs/app_information_bloc';
+import { CustomHomePlacementAdsBloc } from '../../blocs/custom_home_placement_ads_bloc';
+import { FEATURED_DOC, FeaturedBloc } from '../../blocs/featured_bloc';
+import { PopularPlacesBloc } from '../../blocs/popular_places_bloc';
+import { RecentPlacesBloc } from '../../blocs/recent_places_bloc';
+import { RecommandedPlacesBloc } from '../../blocs/recommanded_places_bloc';
+import { HolderRegistry, HoldersProvider, read } from '../../blocs/registry';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { SpecialStateOneBloc } from '../../blocs/special_state_one_bloc';
+import { SpecialStateTwoBloc } from '../../blocs/special_state_two_bloc';
+import { YoutubeVideoBloc } from '../../blocs/youtube_video_bloc';
+import { i18n, initLocalisation } from '../../i18n';
+import { ColorList, toCss } from '../../models/colors';
+import { setDatabase } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import type { DocumentData } from '../../platform/database/types';
+import { storeVersion } from '../../platform/store_version/store_version';
+import { nextScreen, nextScreenPopup } from '../../utils/navigation';
+import { goToNextScreen } from '../../listing/near_me';
+import { UpdateApplication } from '../../widgets/update_app';
 import { Explore } from './explore';
-import { ImageGallery } from './image_gallery';
-import { MorePlacesPage } from './more_places';
-import { PlaceDetails } from './place_details';
-import { PlaceholderPage } from './placeholder_page';
-import { ProfilePage } from './profile';
-import { SearchPage } from './search';
-import { SelectCountry } from './select_country';
-import { StateBasedPlaces } from './state_based_places';
+import { ImageGallery } from '../places/image_gallery';
+import { MorePlacesPage } from '../places/more_places';
+import { PlaceDetails } from '../places/place_details';
+import { PlaceholderPage } from '../placeholder_page';
+import { ProfilePage } from '../profile/profile';
+import { SearchPage } from '../places/search';
+import { SelectCountry } from '../first_run/select_country';
+import { StateBasedPlaces } from '../places/state_based_places';
 
-jest.mock('../utils/navigation', () => ({
-  ...jest.requireActual('../utils/navigation'),
+jest.mock('../../utils/navigation', () => ({
+  ...jest.requireActual('../../utils/navigation'),
   nextScreen: jest.fn(),
   nextScreenPopup: jest.fn(),
 }));
-jest.mock('../utils/next_screen', () => ({ goToNextScreen: jest.fn(async () => undefined) }));
-jest.mock('../platform/store_version/store_version', () => ({ storeVersion: jest.fn(async () => null) }));
-jest.mock('../platform/app_info/app_info', () => ({
+jest.mock('../../listing/near_me', () => ({ goToNextScreen: jest.fn(async () => undefined) }));
+jest.mock('../../platform/store_version/store_version', () => ({ storeVersion: jest.fn(async () => null) }));
+jest.mock('../../platform/app_info/app_info', () => ({
   packageName: () => 'com.keldrom.vandora',
   installedVersion: () => '1.0.0',
 }));

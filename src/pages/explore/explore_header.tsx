@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppInformationBloc } from '../blocs/app_information_bloc';
-import { useHolders, useWatch } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { Config } from '../config/config';
-import { muli } from '../config/theme';
-import { ColorList, randomCardColor, toCss } from '../models/colors';
-import { nextScreen, type ScreenContext } from '../utils/navigation';
-import { goToNextScreen } from '../utils/next_screen';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
+import { AppInformationBloc } from '../../blocs/app_information_bloc';
+import { useHolders, useWatch } from '../../blocs/registry';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { Config } from '../../config/config';
+import { muli } from '../../config/theme';
+import { ColorList, randomCardColor, toCss } from '../../models/colors';
+import { nextScreen, type ScreenContext } from '../../utils/navigation';
+import { goToNextScreen } from '../../listing/near_me';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import {
   openAgencies,
   openBankTowns,
@@ -22,7 +22,7 @@ import {
   openSearch,
   openSupermarketTowns,
 } from './feed/destinations';
-import { ProfilePage } from './profile';
+import { ProfilePage } from '../profile/profile';
 
 const colors = new ColorList();
 const THEME = toCss(colors.themeColor);

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CustomHomePlacementAdsBloc } from '../blocs/custom_home_placement_ads_bloc';
-import { HolderRegistry, HoldersProvider, read } from '../blocs/registry';
-import { YoutubeVideoBloc } from '../blocs/youtube_video_bloc';
-import { storeWith } from '../listing/listing_test_support';
-import { setDatabase } from '../platform/database';
-import type { DocumentData } from '../platform/database/types';
-import { inEnglish } from '../test_support/in_english';
-import { skeletonHeights } from '../test_support/list_screen_test_support';
-import { CustomHomeScreenAds } from './adverts/custom_home_screen_ads';
-import { HomeScreenVideo } from './home_screen_video';
+import { CustomHomePlacementAdsBloc } from '../../blocs/custom_home_placement_ads_bloc';
+import { HolderRegistry, HoldersProvider, read } from '../../blocs/registry';
+import { YoutubeVideoBloc } from '../../blocs/youtube_video_bloc';
+import { storeWith } from '../../test_support/database';
+import { setDatabase } from '../../platform/database';
+import type { DocumentData } from '../../platform/database/types';
+import { inEnglish } from '../../test_support/in_english';
+import { skeletonHeights } from '../../test_support/list_screen_test_support';
+import { CustomHomeScreenAds } from '../adverts/custom_home_screen_ads';
+import { HomeScreenVideo } from './feed/home_screen_video';
 
 const video = (n: number): [string, DocumentData] => [
   `videos/v${n}`,

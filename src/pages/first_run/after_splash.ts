@@ -1,3 +1,3 @@
 // Everything the splash can lead to, loaded as one piece while it turns.
-export { HomePage } from './home';
+export { HomePage } from '../home/home';
 export { SelectLanguageHome } from './select_language';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useHolders } from '../blocs/registry';
-import { theme } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
-import { nextScreenCloseOthers } from '../utils/navigation';
+import { useHolders } from '../../blocs/registry';
+import { theme } from '../../config/theme';
+import { ColorList, toCss } from '../../models/colors';
+import { nextScreenCloseOthers } from '../../utils/navigation';
 import { IntroPage } from './intro';
 
 export const DONE_WAIT_MS = 2000;

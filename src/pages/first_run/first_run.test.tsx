@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { rootSlots } from '../blocs/registration';
-import { HolderRegistry } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { currentLocale, i18n, initLocalisation } from '../i18n';
-import { MyApp } from '../main';
-import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { stackDepth } from '../utils/navigation';
+import { rootSlots } from '../../blocs/registration';
+import { HolderRegistry } from '../../blocs/registry';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { currentLocale, i18n, initLocalisation } from '../../i18n';
+import { MyApp } from '../../main';
+import { setDatabase } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { stackDepth } from '../../utils/navigation';
 import { SPLASH_WAIT_MS } from './splash';
 
 async function start(registry = new HolderRegistry(rootSlots())) {

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useHolders } from '../blocs/registry';
-import { assetImage } from '../config/assets';
-import { Config } from '../config/config';
-import { muli, theme } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
-import { nextScreenCloseOthers } from '../utils/navigation';
-import { HomePage } from './home';
+import { useHolders } from '../../blocs/registry';
+import { assetImage } from '../../config/assets';
+import { Config } from '../../config/config';
+import { muli, theme } from '../../config/theme';
+import { ColorList, toCss } from '../../models/colors';
+import { nextScreenCloseOthers } from '../../utils/navigation';
+import { HomePage } from '../home/home';
 
 const GREY_800 = '#424242';
 const GREY_400 = '#BDBDBD';

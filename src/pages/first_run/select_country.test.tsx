@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { rootSlots } from '../blocs/registration';
-import { HolderRegistry } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../i18n';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { advance, renderStack, stack } from '../test_support/stack_test_support';
-import { navigationRef, nextScreen, nextScreenPopup } from '../utils/navigation';
+import { rootSlots } from '../../blocs/registration';
+import { HolderRegistry } from '../../blocs/registry';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { i18n, initLocalisation } from '../../i18n';
+import { setAuthService } from '../../platform/auth';
+import { FakeAuthService } from '../../platform/auth/fake_auth';
+import { setDatabase } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { advance, renderStack, stack } from '../../test_support/stack_test_support';
+import { navigationRef, nextScreen, nextScreenPopup } from '../../utils/navigation';
 import { SelectCountry } from './select_country';
 
 function Opener() {

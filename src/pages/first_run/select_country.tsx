@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { read, useHolders } from '../blocs/registry';
-import { SignInBloc, USERS } from '../blocs/sign_in_bloc';
-import { muli, theme } from '../config/theme';
-import { db } from '../platform/database';
-import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
-import { openSnacbar } from '../utils/snackbar';
-import { CountryPicker } from '../widgets/country_picker';
+import { read, useHolders } from '../../blocs/registry';
+import { SignInBloc, USERS } from '../../blocs/sign_in_bloc';
+import { muli, theme } from '../../config/theme';
+import { db } from '../../platform/database';
+import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
+import { openSnacbar } from '../../utils/snackbar';
+import { CountryPicker } from '../../widgets/country_picker';
 import { DonePage } from './done';
 
 const GREY_700 = '#616161';

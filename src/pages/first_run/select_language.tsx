@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useHolders } from '../blocs/registry';
-import { muli, theme } from '../config/theme';
-import { setLocale } from '../i18n';
-import { perfMark } from '../platform/perf/perf';
-import { nextScreenReplace } from '../utils/navigation';
-import { SplashColumn, SplashImage } from '../widgets/splash_column';
+import { useHolders } from '../../blocs/registry';
+import { muli, theme } from '../../config/theme';
+import { setLocale } from '../../i18n';
+import { perfMark } from '../../platform/perf/perf';
+import { nextScreenReplace } from '../../utils/navigation';
+import { SplashColumn, SplashImage } from '../../widgets/splash_column';
 import { SignInPage } from './sign_in';
 
 const ROWS = ['English', 'Français'] as const;

@@ -3,28 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { rootSlots } from '../blocs/registration';
-import { HolderRegistry } from '../blocs/registry';
-import { SignInBloc, USERS_COUNT_DOC } from '../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../i18n';
-import type { FakeAuthService } from '../platform/auth/fake_auth';
-import type { AuthUser } from '../platform/auth/types';
-import { DatabaseError, type DocumentData } from '../platform/database';
-import type { EmbeddedStore } from '../platform/database/embedded_store';
-import { isNetworkAttached } from '../platform/network/network';
-import { prefs } from '../platform/prefs/prefs';
-import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
-import { advance, renderStack, stack } from '../test_support/stack_test_support';
-import { nextScreenPopup, stackDepth } from '../utils/navigation';
-import { currentSnackbarText, hideSnackbar } from '../utils/snackbar';
-import { LanguagePopup } from '../widgets/language';
+import { rootSlots } from '../../blocs/registration';
+import { HolderRegistry } from '../../blocs/registry';
+import { SignInBloc, USERS_COUNT_DOC } from '../../blocs/sign_in_bloc';
+import { i18n, initLocalisation } from '../../i18n';
+import type { FakeAuthService } from '../../platform/auth/fake_auth';
+import type { AuthUser } from '../../platform/auth/types';
+import { DatabaseError, type DocumentData } from '../../platform/database';
+import type { EmbeddedStore } from '../../platform/database/embedded_store';
+import { isNetworkAttached } from '../../platform/network/network';
+import { prefs } from '../../platform/prefs/prefs';
+import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { advance, renderStack, stack } from '../../test_support/stack_test_support';
+import { nextScreenPopup, stackDepth } from '../../utils/navigation';
+import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
+import { LanguagePopup } from '../../widgets/language';
 import { DONE_WAIT_MS, DonePage } from './done';
-import { HomePage } from './home';
+import { HomePage } from '../home/home';
 import { IntroPage } from './intro';
 import { SelectCountry } from './select_country';
 import { SignInPage } from './sign_in';
 
-jest.mock('../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
+jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
 
 function Opener() {
   return <Text>opener</Text>;

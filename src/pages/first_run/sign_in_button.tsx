@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { muli } from '../config/theme';
-import { BusyButton } from '../widgets/busy_button';
+import { muli } from '../../config/theme';
+import { BusyButton } from '../../widgets/busy_button';
 
 export interface ProviderButtonProps {
   readonly label: string;

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n, initLocalisation } from '../i18n';
-import { MyApp } from '../main';
-import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
+import { i18n, initLocalisation } from '../../i18n';
+import { MyApp } from '../../main';
+import { setDatabase } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { SPLASH_WAIT_MS } from './splash';
 
 // The screens after the splash arrive as a separate piece of code; here it cannot be loaded.

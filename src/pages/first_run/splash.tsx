@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { read, useHolders } from '../blocs/registry';
-import { useNativeDriver } from '../platform/animation/native_driver';
-import { perfMark } from '../platform/perf/perf';
-import { nextScreenReplace, type ScreenContext } from '../utils/navigation';
-import { SplashColumn, SplashImage } from '../widgets/splash_column';
-import { StartFailure } from '../widgets/start_failure';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { read, useHolders } from '../../blocs/registry';
+import { useNativeDriver } from '../../platform/animation/native_driver';
+import { perfMark } from '../../platform/perf/perf';
+import { nextScreenReplace, type ScreenContext } from '../../utils/navigation';
+import { SplashColumn, SplashImage } from '../../widgets/splash_column';
+import { StartFailure } from '../../widgets/start_failure';
 
 export const SPLASH_TURN_MS = 1200;
 export const SPLASH_WAIT_MS = 1500;

@@ -5,16 +5,16 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../config/theme';
-import { useNativeDriver } from '../platform/animation/native_driver';
-import { useBackGuard } from '../platform/back_guard/back_guard';
-import { perfMark } from '../platform/perf/perf';
-import { hideSnackbar, openSnacbar } from '../utils/snackbar';
-import { BlogPage } from './blogs';
-import { BookmarkPage } from './bookmarks';
-import { Explore } from './explore';
-import { ProfilePage } from './profile';
-import { StatesPage } from './states';
+import { theme } from '../../config/theme';
+import { useNativeDriver } from '../../platform/animation/native_driver';
+import { useBackGuard } from '../../platform/back_guard/back_guard';
+import { perfMark } from '../../platform/perf/perf';
+import { hideSnackbar, openSnacbar } from '../../utils/snackbar';
+import { BlogPage } from '../blogs/blogs';
+import { BookmarkPage } from '../bookmarks/bookmarks';
+import { Explore } from '../explore/explore';
+import { ProfilePage } from '../profile/profile';
+import { StatesPage } from '../places/states';
 
 export const TAB_ANIMATION_MS = 400;
 export const EXIT_WINDOW_MS = 4000;

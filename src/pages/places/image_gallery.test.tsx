@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { tr } from '../i18n';
-import { counting, storeWith } from '../listing/listing_test_support';
-import type { Place } from '../models/place';
-import { placeDocument } from '../models/place_fixture';
-import { setDatabase } from '../platform/database';
-import type { Database, DocumentData } from '../platform/database/types';
-import { flush, listScreenSuite, scrollListToEnd } from '../test_support/list_screen_test_support';
-import { DialogHost } from '../utils/dialog';
-import { nextScreen } from '../utils/navigation';
+import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
+import { tr } from '../../i18n';
+import { counting, storeWith } from '../../test_support/database';
+import type { Place } from '../../models/place';
+import { placeDocument } from '../../test_support/place_fixture';
+import { setDatabase } from '../../platform/database';
+import type { Database, DocumentData } from '../../platform/database/types';
+import { flush, listScreenSuite, scrollListToEnd } from '../../test_support/list_screen_test_support';
+import { DialogHost } from '../../utils/dialog';
+import { nextScreen } from '../../utils/navigation';
 import { ImageGallery } from './image_gallery';
 import { PlaceDetails } from './place_details';
 
-jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/navigation'), nextScreen: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ ...jest.requireActual('../../utils/navigation'), nextScreen: jest.fn() }));
 
 const photo = (id: string, placeName: string): [string, DocumentData] => [
   `image gallery/${id}`,

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { tr } from '../i18n';
-import { gated, storeWith } from '../listing/listing_test_support';
-import type { Place } from '../models/place';
-import { placeDocument } from '../models/place_fixture';
-import { setDatabase } from '../platform/database';
-import type { DocumentData } from '../platform/database/types';
-import { listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../test_support/list_screen_test_support';
-import { nextScreen } from '../utils/navigation';
+import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
+import { tr } from '../../i18n';
+import { gated, storeWith } from '../../test_support/database';
+import type { Place } from '../../models/place';
+import { placeDocument } from '../../test_support/place_fixture';
+import { setDatabase } from '../../platform/database';
+import type { DocumentData } from '../../platform/database/types';
+import { listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../../test_support/list_screen_test_support';
+import { nextScreen } from '../../utils/navigation';
 import { MorePlacesPage, sortFieldOf } from './more_places';
 import { PlaceDetails } from './place_details';
 import { StateBasedPlaces } from './state_based_places';
 
-jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/navigation'), nextScreen: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ ...jest.requireActual('../../utils/navigation'), nextScreen: jest.fn() }));
 
 const place = (timestamp: string, patch: DocumentData = {}): [string, DocumentData] => [
   `places/${timestamp}`,

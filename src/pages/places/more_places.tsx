@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { useScreenPagedList } from '../listing/use_paged_list';
-import { Place } from '../models/place';
+import { useScreenPagedList } from '../../listing/use_paged_list';
+import { Place } from '../../models/place';
 import { PlaceListScreen } from './place_list_screen';
 
 export const MORE_PLACES_PAGE_SIZE = 5;

@@ -3,27 +3,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { rootSlots } from '../blocs/registration';
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { SESSION_KEYS, SignInBloc } from '../blocs/sign_in_bloc';
-import { i18n } from '../i18n';
-import { Place } from '../models/place';
-import { placeDocument } from '../models/place_fixture';
-import { setAuthService } from '../platform/auth';
-import { FakeAuthService } from '../platform/auth/fake_auth';
-import { setDatabase, type DocumentData } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import { localRules } from '../platform/database/local_rules';
-import { setLauncherImpl } from '../platform/launcher/launcher';
-import { RecordingLauncher } from '../platform/launcher/recording_launcher';
-import { prefs } from '../platform/prefs/prefs';
-import { inEnglish } from '../test_support/in_english';
-import { nextScreen } from '../utils/navigation';
-import { openSignInDialog } from '../utils/sign_in_dialog';
+import { rootSlots } from '../../blocs/registration';
+import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
+import { SESSION_KEYS, SignInBloc } from '../../blocs/sign_in_bloc';
+import { i18n } from '../../i18n';
+import { Place } from '../../models/place';
+import { placeDocument } from '../../test_support/place_fixture';
+import { setAuthService } from '../../platform/auth';
+import { FakeAuthService } from '../../platform/auth/fake_auth';
+import { setDatabase, type DocumentData } from '../../platform/database';
+import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { localRules } from '../../platform/database/local_rules';
+import { setLauncherImpl } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { prefs } from '../../platform/prefs/prefs';
+import { inEnglish } from '../../test_support/in_english';
+import { nextScreen } from '../../utils/navigation';
+import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { PlaceDetails, phoneLink } from './place_details';
 
-jest.mock('../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
-jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/navigation'), nextScreen: jest.fn() }));
+jest.mock('../../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../utils/navigation', () => ({ ...jest.requireActual('../../utils/navigation'), nextScreen: jest.fn() }));
 
 const KEY = 'w2';
 

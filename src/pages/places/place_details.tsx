@@ -7,25 +7,25 @@ import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { OtherPlacesBloc } from '../blocs/other_places_bloc';
-import { useHolders, useWatch } from '../blocs/registry';
-import { assetImage } from '../config/assets';
-import { muli } from '../config/theme';
-import { tr } from '../i18n';
-import { ColorList, toCss } from '../models/colors';
-import type { Place } from '../models/place';
-import { canLaunch, launchUrl } from '../platform/launcher/launcher';
-import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
-import { LoadingPopularPlacesCard } from '../utils/loading_cards';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
-import { HtmlView, type HtmlTagStyles } from '../widgets/html_view';
-import { CommentCount, LoveCount } from '../widgets/item_counts';
-import { LoveBookmarkButtons } from '../widgets/love_bookmark_icons';
-import { PlaceButton } from '../widgets/place_card_parts';
-import { InfoWidget, TodoWidget } from '../widgets/place_sections';
-import { YoutubeDisplay } from '../widgets/youtube_display';
-import { CustomAds } from './adverts/custom_ads';
-import { PlaceholderPage } from './placeholder_page';
+import { OtherPlacesBloc } from '../../blocs/other_places_bloc';
+import { useHolders, useWatch } from '../../blocs/registry';
+import { assetImage } from '../../config/assets';
+import { muli } from '../../config/theme';
+import { tr } from '../../i18n';
+import { ColorList, toCss } from '../../models/colors';
+import type { Place } from '../../models/place';
+import { canLaunch, launchUrl } from '../../platform/launcher/launcher';
+import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
+import { LoadingPopularPlacesCard } from '../../utils/loading_cards';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
+import { CommentCount, LoveCount } from '../../widgets/item_counts';
+import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
+import { PlaceButton } from '../../widgets/place_card_parts';
+import { InfoWidget, TodoWidget } from '../../widgets/place_sections';
+import { YoutubeDisplay } from '../../widgets/youtube_display';
+import { CustomAds } from '../adverts/custom_ads';
+import { PlaceholderPage } from '../placeholder_page';
 
 const KIND = 'places';
 

@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { shared } from '../config/theme';
-import type { PagedList } from '../listing/paged_list';
-import { EndRow } from '../listing/end_row';
-import { atScrollEnd } from '../listing/scroll_end';
-import { logFailedPage } from '../listing/use_paged_list';
-import type { Place } from '../models/place';
-import { EmptyPage } from '../utils/empty';
-import { CollapsingHeader, HEADER_OPEN, useCollapsingScroll, useHeaderSpace } from '../widgets/collapsing_header';
-import { PlaceCard, type PlaceCardLook } from '../widgets/place_card';
+import { shared } from '../../config/theme';
+import type { PagedList } from '../../listing/paged_list';
+import { EndRow } from '../../listing/end_row';
+import { atScrollEnd } from '../../listing/scroll_end';
+import { logFailedPage } from '../../listing/use_paged_list';
+import type { Place } from '../../models/place';
+import { EmptyPage } from '../../utils/empty';
+import { CollapsingHeader, HEADER_OPEN, useCollapsingScroll, useHeaderSpace } from '../../widgets/collapsing_header';
+import { PlaceCard, type PlaceCardLook } from '../../widgets/place_card';
 
 type Row = { kind: 'place'; place: Place; index: number } | { kind: 'end'; index: number };
 

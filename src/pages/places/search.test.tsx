@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HolderRegistry, HoldersProvider } from '../blocs/registry';
-import { RECENT_SEARCH_KEY, SearchBloc } from '../blocs/search_bloc';
-import { i18n, initLocalisation, tr } from '../i18n';
-import { counting, gated, storeWith } from '../listing/listing_test_support';
-import { placeDocument } from '../models/place_fixture';
-import { setDatabase } from '../platform/database';
-import type { Database, DocumentData } from '../platform/database/types';
-import { prefs } from '../platform/prefs/prefs';
-import { currentSnackbarText, hideSnackbar } from '../utils/snackbar';
+import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
+import { RECENT_SEARCH_KEY, SearchBloc } from '../../blocs/search_bloc';
+import { i18n, initLocalisation, tr } from '../../i18n';
+import { counting, gated, storeWith } from '../../test_support/database';
+import { placeDocument } from '../../test_support/place_fixture';
+import { setDatabase } from '../../platform/database';
+import type { Database, DocumentData } from '../../platform/database/types';
+import { prefs } from '../../platform/prefs/prefs';
+import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { SearchPage } from './search';
 
 const place = (timestamp: string, name: string, location = 'Somewhere'): [string, DocumentData] => [

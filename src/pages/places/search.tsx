@@ -4,17 +4,17 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { read, useHolders, useWatch } from '../blocs/registry';
-import { SearchBloc } from '../blocs/search_bloc';
-import { muli, theme } from '../config/theme';
-import { useNotifier } from '../listing/use_paged_list';
-import { useSearchResults } from '../listing/use_search_results';
-import { EmptyPage } from '../utils/empty';
-import { ListCard } from '../utils/list_card';
-import { LoadingCard } from '../utils/loading_cards';
-import { closeScreen } from '../utils/navigation';
-import { openSnacbar } from '../utils/snackbar';
-import { IconButton } from '../widgets/icon_button';
+import { read, useHolders, useWatch } from '../../blocs/registry';
+import { SearchBloc } from '../../blocs/search_bloc';
+import { muli, theme } from '../../config/theme';
+import { useNotifier } from '../../listing/use_paged_list';
+import { useSearchResults } from '../../listing/use_search_results';
+import { EmptyPage } from '../../utils/empty';
+import { ListCard } from '../../utils/list_card';
+import { LoadingCard } from '../../utils/loading_cards';
+import { closeScreen } from '../../utils/navigation';
+import { openSnacbar } from '../../utils/snackbar';
+import { IconButton } from '../../widgets/icon_button';
 
 const GREY_300 = '#E0E0E0';
 const GREY_800 = '#424242';

@@ -1,5 +1,5 @@
-import { useScreenPagedList } from '../listing/use_paged_list';
-import { Place } from '../models/place';
+import { useScreenPagedList } from '../../listing/use_paged_list';
+import { Place } from '../../models/place';
 import { PlaceListScreen } from './place_list_screen';
 
 export const REGION_PAGE_SIZE = 100;

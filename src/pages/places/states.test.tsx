@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HolderRegistry, HoldersProvider, read } from '../blocs/registry';
-import { StateBloc } from '../blocs/state_bloc';
-import { tr } from '../i18n';
-import { gated, storeWith } from '../listing/listing_test_support';
-import { ColorList, toCss } from '../models/colors';
-import { setDatabase } from '../platform/database';
-import type { DocumentData } from '../platform/database/types';
-import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../test_support/list_screen_test_support';
-import { nextScreen } from '../utils/navigation';
+import { HolderRegistry, HoldersProvider, read } from '../../blocs/registry';
+import { StateBloc } from '../../blocs/state_bloc';
+import { tr } from '../../i18n';
+import { gated, storeWith } from '../../test_support/database';
+import { ColorList, toCss } from '../../models/colors';
+import { setDatabase } from '../../platform/database';
+import type { DocumentData } from '../../platform/database/types';
+import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../../test_support/list_screen_test_support';
+import { nextScreen } from '../../utils/navigation';
 import { StateBasedPlaces } from './state_based_places';
 import { StatesPage } from './states';
 
-jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/navigation'), nextScreen: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ ...jest.requireActual('../../utils/navigation'), nextScreen: jest.fn() }));
 
 const regions = (n: number) =>
   Array.from({ length: n }, (_, i): [string, DocumentData] => [

@@ -13,19 +13,19 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { read, useHolders, useWatch } from '../blocs/registry';
-import { StateBloc } from '../blocs/state_bloc';
-import { muli, shared, theme } from '../config/theme';
-import { EndRow } from '../listing/end_row';
-import { atScrollEnd } from '../listing/scroll_end';
-import { logFailedPage } from '../listing/use_paged_list';
-import { randomCardColor, toCss } from '../models/colors';
-import type { StateModel } from '../models/state_model';
-import { EmptyPage } from '../utils/empty';
-import { nextScreen } from '../utils/navigation';
-import { AppBar } from '../widgets/app_bar';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
-import { IconButton } from '../widgets/icon_button';
+import { read, useHolders, useWatch } from '../../blocs/registry';
+import { StateBloc } from '../../blocs/state_bloc';
+import { muli, shared, theme } from '../../config/theme';
+import { EndRow } from '../../listing/end_row';
+import { atScrollEnd } from '../../listing/scroll_end';
+import { logFailedPage } from '../../listing/use_paged_list';
+import { randomCardColor, toCss } from '../../models/colors';
+import type { StateModel } from '../../models/state_model';
+import { EmptyPage } from '../../utils/empty';
+import { nextScreen } from '../../utils/navigation';
+import { AppBar } from '../../widgets/app_bar';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { IconButton } from '../../widgets/icon_button';
 import { StateBasedPlaces } from './state_based_places';
 
 type Row = { kind: 'region'; region: StateModel; index: number } | { kind: 'end'; index: number };

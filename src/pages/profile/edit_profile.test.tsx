@@ -3,21 +3,21 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import type { HolderRegistry } from '../blocs/registry';
-import { i18n, initLocalisation } from '../i18n';
-import type { DocumentData } from '../platform/database';
-import type { EmbeddedStore } from '../platform/database/embedded_store';
-import { setFileStorage } from '../platform/file_storage';
-import { isNetworkAttached } from '../platform/network/network';
-import { prefs } from '../platform/prefs/prefs';
-import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
-import { currentSnackbarText, hideSnackbar } from '../utils/snackbar';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import type { HolderRegistry } from '../../blocs/registry';
+import { i18n, initLocalisation } from '../../i18n';
+import type { DocumentData } from '../../platform/database';
+import type { EmbeddedStore } from '../../platform/database/embedded_store';
+import { setFileStorage } from '../../platform/file_storage';
+import { isNetworkAttached } from '../../platform/network/network';
+import { prefs } from '../../platform/prefs/prefs';
+import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { EditProfile, NAME_EMPTY } from './edit_profile';
 import { ProfilePage } from './profile';
-import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from './profile_test_support';
+import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from '../../test_support/session';
 
-jest.mock('../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
+jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },

@@ -4,17 +4,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { InternetBloc } from '../blocs/internet_bloc';
-import { read, useHolders } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { muli, shared, theme } from '../config/theme';
-import { fileStorage } from '../platform/file_storage';
-import { pickProfilePicture, type PickedPicture } from '../platform/image_picker/profile_picture';
-import type { ScreenContext } from '../utils/navigation';
-import { openSnacbar } from '../utils/snackbar';
-import { AppBar } from '../widgets/app_bar';
-import { BusyButton } from '../widgets/busy_button';
-import { CustomCacheImage } from '../widgets/custom_cache_image';
+import { InternetBloc } from '../../blocs/internet_bloc';
+import { read, useHolders } from '../../blocs/registry';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { muli, shared, theme } from '../../config/theme';
+import { fileStorage } from '../../platform/file_storage';
+import { pickProfilePicture, type PickedPicture } from '../../platform/image_picker/profile_picture';
+import type { ScreenContext } from '../../utils/navigation';
+import { openSnacbar } from '../../utils/snackbar';
+import { AppBar } from '../../widgets/app_bar';
+import { BusyButton } from '../../widgets/busy_button';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
 
 /** Shown as it stands, in every language. */
 export const NAME_EMPTY = "Name can't be empty";

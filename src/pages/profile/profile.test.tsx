@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignInBloc } from '../blocs/sign_in_bloc';
-import { Config } from '../config/config';
-import { i18n, initLocalisation } from '../i18n';
-import type { FakeAuthService } from '../platform/auth/fake_auth';
-import type { EmbeddedStore } from '../platform/database/embedded_store';
-import { asyncStoragePersistence, OVERLAY_KEY } from '../platform/database/store_persistence';
-import { setLauncherImpl } from '../platform/launcher/launcher';
-import { openLinkMode } from '../platform/launcher/platform_links';
-import { RecordingLauncher } from '../platform/launcher/recording_launcher';
-import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
-import { navigationRef } from '../utils/navigation';
-import { PlaceholderPage } from './placeholder_page';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
+import { Config } from '../../config/config';
+import { i18n, initLocalisation } from '../../i18n';
+import type { FakeAuthService } from '../../platform/auth/fake_auth';
+import type { EmbeddedStore } from '../../platform/database/embedded_store';
+import { asyncStoragePersistence, OVERLAY_KEY } from '../../platform/database/store_persistence';
+import { setLauncherImpl } from '../../platform/launcher/launcher';
+import { openLinkMode } from '../../platform/launcher/platform_links';
+import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
+import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { navigationRef } from '../../utils/navigation';
+import { PlaceholderPage } from '../placeholder_page';
 import { ProfilePage } from './profile';
-import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from './profile_test_support';
-import { SignInPage } from './sign_in';
+import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from '../../test_support/session';
+import { SignInPage } from '../first_run/sign_in';
 
 const BOB = { uid: 'u-bob', name: 'Bob Etoa', email: 'bob@example.com', imageUrl: 'https://pics.example/bob.png', joiningDate: '01-01-2025' };
 

@@ -2,7 +2,7 @@
 
 import { settings } from '../../config/settings';
 import { setLocalUser } from '../database';
-import { chooseDemoAccount } from './account_chooser';
+import { chooseDemoAccount } from '../../widgets/account_chooser';
 import { LocalAuthService } from './local_auth';
 import type { AppleSignIn, AuthService, AuthUser } from './types';
 

@@ -1,10 +1,10 @@
-import { tr } from '../../i18n';
-import { nextScreen, type ScreenContext } from '../../utils/navigation';
-import { ImageGallery } from '../image_gallery';
-import { MorePlacesPage } from '../more_places';
-import { PlaceholderPage } from '../placeholder_page';
-import { SearchPage } from '../search';
-import { StateBasedPlaces } from '../state_based_places';
+import { tr } from '../../../i18n';
+import { nextScreen, type ScreenContext } from '../../../utils/navigation';
+import { ImageGallery } from '../../places/image_gallery';
+import { MorePlacesPage } from '../../places/more_places';
+import { PlaceholderPage } from '../../placeholder_page';
+import { SearchPage } from '../../places/search';
+import { StateBasedPlaces } from '../../places/state_based_places';
 
 // Where the explore feed and its header lead. Screens of later features open
 // a placeholder that names them until they land; each then replaces one line.

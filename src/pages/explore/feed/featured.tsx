@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
-import { FeaturedBloc, MAX_FEATURED } from '../../blocs/featured_bloc';
-import { read, useHolders, useWatch } from '../../blocs/registry';
-import { muli } from '../../config/theme';
-import type { Place } from '../../models/place';
-import { LoadingFeaturedCard } from '../../utils/loading_cards';
-import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { PlaceButton, PlaceNameAndLocation } from '../../widgets/place_card_parts';
+import { FeaturedBloc, MAX_FEATURED } from '../../../blocs/featured_bloc';
+import { read, useHolders, useWatch } from '../../../blocs/registry';
+import { muli } from '../../../config/theme';
+import type { Place } from '../../../models/place';
+import { LoadingFeaturedCard } from '../../../utils/loading_cards';
+import { CustomCacheImage } from '../../../widgets/custom_cache_image';
+import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
 import { GREY_300, GREY_400, GREY_700, heroTag, medium, ORANGE } from './feed_parts';
 
 const PAGE_HEIGHT = 260;

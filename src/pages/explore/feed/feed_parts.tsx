@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { muli } from '../../config/theme';
-import type { Place } from '../../models/place';
-import { LoadingPopularPlacesCard } from '../../utils/loading_cards';
-import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { PlaceButton } from '../../widgets/place_card_parts';
+import { muli } from '../../../config/theme';
+import type { Place } from '../../../models/place';
+import { LoadingPopularPlacesCard } from '../../../utils/loading_cards';
+import { CustomCacheImage } from '../../../widgets/custom_cache_image';
+import { PlaceButton } from '../../../widgets/place_card_parts';
 
 export const GREY_200 = '#EEEEEE';
 export const GREY_300 = '#E0E0E0';

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useWatch } from '../blocs/registry';
-import { YoutubeVideoBloc } from '../blocs/youtube_video_bloc';
-import type { YoutubeVideoData } from '../models/youtube_video_data';
-import { LoadingCard } from '../utils/loading_cards';
-import { playerWidthFor, VideoPlayer } from '../widgets/video_player';
+import { useWatch } from '../../../blocs/registry';
+import { YoutubeVideoBloc } from '../../../blocs/youtube_video_bloc';
+import type { YoutubeVideoData } from '../../../models/youtube_video_data';
+import { LoadingCard } from '../../../utils/loading_cards';
+import { playerWidthFor, VideoPlayer } from '../../../widgets/video_player';
 
 export const STRIP_HEIGHT = 260;
 const LOADING_ITEMS = [0, 1, 2];

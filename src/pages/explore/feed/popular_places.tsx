@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { PopularPlacesBloc } from '../../blocs/popular_places_bloc';
-import { useHolders, useWatch } from '../../blocs/registry';
+import { PopularPlacesBloc } from '../../../blocs/popular_places_bloc';
+import { useHolders, useWatch } from '../../../blocs/registry';
 import { openMorePlaces } from './destinations';
 import { GREY_800, PlaceStrip, SectionTitle } from './feed_parts';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { RecentPlacesBloc } from '../../blocs/recent_places_bloc';
-import { useHolders, useWatch } from '../../blocs/registry';
+import { RecentPlacesBloc } from '../../../blocs/recent_places_bloc';
+import { useHolders, useWatch } from '../../../blocs/registry';
 import { openMorePlaces } from './destinations';
 import { BLUE_GREY_600, PlaceStrip, SectionTitle } from './feed_parts';
 

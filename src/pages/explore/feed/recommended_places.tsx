@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RecommandedPlacesBloc } from '../../blocs/recommanded_places_bloc';
-import { useHolders, useWatch } from '../../blocs/registry';
-import { muli } from '../../config/theme';
-import type { Place } from '../../models/place';
-import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { PlaceButton, PlaceNameAndLocation } from '../../widgets/place_card_parts';
+import { RecommandedPlacesBloc } from '../../../blocs/recommanded_places_bloc';
+import { useHolders, useWatch } from '../../../blocs/registry';
+import { muli } from '../../../config/theme';
+import type { Place } from '../../../models/place';
+import { CustomCacheImage } from '../../../widgets/custom_cache_image';
+import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
 import { openMorePlaces } from './destinations';
 import { GREEN_300, GREY_400, GREY_600_HALF, GREY_900_60, heroTag, medium, placeKey, SectionTitle } from './feed_parts';
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { useHolders, useWatch } from '../../blocs/registry';
-import { SpecialStateOneBloc } from '../../blocs/special_state_one_bloc';
-import { Config } from '../../config/config';
-import { randomCardColor, toCss } from '../../models/colors';
-import { ListCard } from '../../utils/list_card';
+import { useHolders, useWatch } from '../../../blocs/registry';
+import { SpecialStateOneBloc } from '../../../blocs/special_state_one_bloc';
+import { Config } from '../../../config/config';
+import { randomCardColor, toCss } from '../../../models/colors';
+import { ListCard } from '../../../utils/list_card';
 import { openStateBasedPlaces } from './destinations';
 import { GREY_200, placeKey, SectionTitle } from './feed_parts';
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { useHolders, useWatch } from '../../blocs/registry';
-import { SpecialStateTwoBloc } from '../../blocs/special_state_two_bloc';
-import { Config } from '../../config/config';
-import { randomCardColor, toCss } from '../../models/colors';
-import { ListCard1 } from '../../utils/list_card';
+import { useHolders, useWatch } from '../../../blocs/registry';
+import { SpecialStateTwoBloc } from '../../../blocs/special_state_two_bloc';
+import { Config } from '../../../config/config';
+import { randomCardColor, toCss } from '../../../models/colors';
+import { ListCard1 } from '../../../utils/list_card';
 import { openStateBasedPlaces } from './destinations';
 import { placeKey, SectionTitle } from './feed_parts';
 
