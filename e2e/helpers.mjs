@@ -110,4 +110,27 @@ export async function pullToRefresh(scroll) {
   if (!found) throw new Error('no RefreshControl above this scroll view');
 }
 
+/**
+ * From the sign-in screen to the home tabs: signs in with the demo account
+ * "Amina Njoya", answers the country question when a new account is asked it
+ * (picking `country` first when given), then passes the intro.
+ */
+export async function signInToHome(page, { country } = {}) {
+  await button(page, en['sign in with google']).click();
+  await page.getByRole('button', { name: /Amina Njoya/ }).click();
+  const ok = button(page, en.ok);
+  const intro = byText(page, en['intro-title1']);
+  if (country) {
+    await page.getByRole('button', { name: /Pick your country/ }).click();
+    await page.getByLabel(en['search country']).fill(country.slice(0, 5).toLowerCase());
+    await button(page, country).click();
+  }
+  // A known account goes straight on to the intro.
+  await Promise.race([ok.waitFor(), intro.waitFor({ timeout: 8000 })]);
+  if (await ok.isVisible()) await ok.click();
+  await intro.waitFor({ timeout: 8000 });
+  await button(page, en['get started']).click();
+  await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+}
+
 export { assert };

@@ -3,7 +3,7 @@
 // the reviews screen, paged while scrolling, with a new review and a refused
 // delete; the French description after a language change.
 import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
+import { assert, button, seeText, signInToHome } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
@@ -64,12 +64,7 @@ export default [
       await step('first run with a demo account, to home', async () => {
         await open('/');
         await button(page, 'English').click();
-        await button(page, en['sign in with google']).click();
-        await page.getByRole('button', { name: /Amina Njoya/ }).click();
-        await button(page, en.ok).click();
-        await seeText(page, en['intro-title1'], { timeout: 6000 });
-        await button(page, en['get started']).click();
-        await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+        await signInToHome(page);
       });
 
       await step('a popular card opens the page: pictures, name, counters, description', async () => {

@@ -2,7 +2,7 @@
 // browser's file input), then logout back to the first-run sign-in.
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { assert, button, byText, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, byText, localStorageItem, seeText, signInToHome } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // A 400 x 400 JPEG of the demo content.
@@ -12,11 +12,7 @@ const PICTURE = fileURLToPath(new URL('../../assets/demo/images/advert_beach.jpg
 async function signInAndOpenProfile(page, open) {
   await open('/');
   await button(page, 'English').click();
-  await button(page, en['sign in with google']).click();
-  await page.getByRole('button', { name: /Amina Njoya/ }).click();
-  await button(page, en.ok).click();
-  await seeText(page, en['intro-title1'], { timeout: 6000 });
-  await button(page, en['get started']).click();
+  await signInToHome(page);
   await page.getByRole('tab', { name: en.profile }).click();
   await seeText(page, 'Amina Njoya');
 }

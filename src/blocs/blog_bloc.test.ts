@@ -5,6 +5,7 @@ import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { DocumentData } from '../platform/database/types';
 import { BLOG_PAGE_SIZE, BlogBloc } from './blog_bloc';
+import { settle } from '../test_support/timing';
 
 function useStore(documents: Array<[string, DocumentData]>): EmbeddedStore {
   const store = new EmbeddedStore();
@@ -126,7 +127,7 @@ describe('BlogBloc paging', () => {
     bloc.afterPopSelection('recent', true, 'timestamp');
     expect(told).toHaveBeenCalledTimes(2);
     expect([bloc.data, bloc.snapshots, bloc.lastVisible, bloc.isLoading]).toEqual([[], [], null, true]);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(told).toHaveBeenCalledTimes(3);
     expect(ids(bloc)).toEqual(['20240301', '20240201', '20240101']);
   });

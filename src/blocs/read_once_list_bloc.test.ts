@@ -4,6 +4,7 @@ import type { Database, DocumentData, Query } from '../platform/database/types';
 import { inEnglish } from '../test_support/in_english';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
+import { settle } from '../test_support/timing';
 
 const video = (n: number): DocumentData => ({ 'url english': `https://youtu.be/video${n}xxxx`, 'url french': `fr-${n}` });
 const advert = (n: number, placement: string): DocumentData => ({
@@ -83,7 +84,7 @@ describe('YoutubeVideoBloc', () => {
     setDatabase(failing);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     bloc.onRefresh();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(bloc.data).toEqual([]);
     expect(log).toHaveBeenCalled();
     log.mockRestore();

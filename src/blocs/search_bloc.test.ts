@@ -7,8 +7,8 @@ import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
 import { prefs } from '../platform/prefs/prefs';
 import { RECENT_SEARCH_KEY, SearchBloc } from './search_bloc';
+import { settle } from '../test_support/timing';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function loaded(): Promise<SearchBloc> {
   const bloc = new SearchBloc();

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { HolderRegistry } from '../blocs/registry';
 import { initLocalisation, tr } from '../i18n';
-import { PlaceholderPage } from '../pages/placeholder_page';
+import { PlaceholderPage } from '../test_support/screens';
 import { setLocationService } from '../platform/location/location';
 import { ScriptedLocation } from '../platform/location/scripted_location';
 import { DialogHost } from '../utils/dialog';

@@ -6,9 +6,9 @@ import { Permission } from '../components/permission';
 import { muli } from '../config/theme';
 import { tr } from '../i18n';
 import { ColorList, toCss } from '../models/colors';
-import { PlaceholderPage } from '../pages/placeholder_page';
 import { showDialog } from '../utils/dialog';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
+import { screenOf } from '../utils/screens';
 
 /** The kinds of items listed around the device, as callers name them. */
 export type NearMeKind = 'Hospital' | 'Banks' | 'Guest House' | 'Hotels' | 'Restaurants' | 'Supermarket';
@@ -17,12 +17,12 @@ export type NearMeKind = 'Hospital' | 'Banks' | 'Guest House' | 'Hotels' | 'Rest
 // placeholder under its own title. The banks and supermarkets lists will take a
 // fresh randomCardColor() at each opening, the rating pages tr('around you').
 const NEAR_ME_SCREENS: Readonly<Record<NearMeKind, () => ReactElement>> = {
-  Hospital: () => <PlaceholderPage title={tr('nearby hospitals')} />,
-  Banks: () => <PlaceholderPage title={tr('nearby banks')} />,
-  'Guest House': () => <PlaceholderPage title={tr('nearby guest houses')} />,
-  Hotels: () => <PlaceholderPage title={tr('nearby hotels')} />,
-  Restaurants: () => <PlaceholderPage title={tr('nearby restaurants')} />,
-  Supermarket: () => <PlaceholderPage title={tr('nearby supermarkets')} />,
+  Hospital: () => screenOf('placeholder', { title: tr('nearby hospitals') }),
+  Banks: () => screenOf('placeholder', { title: tr('nearby banks') }),
+  'Guest House': () => screenOf('placeholder', { title: tr('nearby guest houses') }),
+  Hotels: () => screenOf('placeholder', { title: tr('nearby hotels') }),
+  Restaurants: () => screenOf('placeholder', { title: tr('nearby restaurants') }),
+  Supermarket: () => screenOf('placeholder', { title: tr('nearby supermarkets') }),
 };
 
 function isNearMeKind(kind: string): kind is NearMeKind {

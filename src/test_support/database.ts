@@ -3,6 +3,7 @@
 
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { Database, DocumentData, Query, QuerySnapshot } from '../platform/database/types';
+import { settle } from './timing';
 
 export function storeWith(documents: Array<[string, DocumentData]>): EmbeddedStore {
   const store = new EmbeddedStore();
@@ -31,7 +32,6 @@ export function gated(inner: Database) {
     doc: (path: string) => inner.doc(path),
     batch: () => inner.batch(),
   } as unknown as Database;
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     database,
     /** How many reads are waiting. */
@@ -67,4 +67,30 @@ export function counting(inner: Database) {
     batch: () => inner.batch(),
   } as unknown as Database;
   return { database, count };
+}
+
+/**
+ * A database whose query answers, taken when asked, are handed over only once
+ * the promise that `hold` gives at that moment has settled (null: at once).
+ * With `pagesOnly`, only reads after a cursor (later pages) are held.
+ */
+export function held(inner: Database, hold: () => Promise<void> | null, { pagesOnly = false } = {}): Database {
+  const wrap = (query: Query, page: boolean): Query => ({
+    where: (...args) => wrap(query.where(...args), page),
+    orderBy: (...args) => wrap(query.orderBy(...args), page),
+    limit: (n) => wrap(query.limit(n), page),
+    startAfter: (s) => wrap(query.startAfter(s), true),
+    get: async () => {
+      const gate = !pagesOnly || page ? hold() : null;
+      const answer = await query.get();
+      if (gate) await gate;
+      return answer;
+    },
+  });
+  return {
+    collection: (path: string) =>
+      Object.assign(wrap(inner.collection(path), false), { id: '', path, doc: (id: string) => inner.collection(path).doc(id) }),
+    doc: (path: string) => inner.doc(path),
+    batch: () => inner.batch(),
+  } as unknown as Database;
 }

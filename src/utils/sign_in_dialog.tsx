@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { muli, theme } from '../config/theme';
-import { SignInPage } from '../pages/first_run/sign_in';
 import { showDialog } from './dialog';
 import { nextScreenPopup, type ScreenContext } from './navigation';
+import { screenOf } from './screens';
 
 function SignInInvitation({ onSignIn, onCancel }: { onSignIn: () => void; onCancel: () => void }) {
   const { t } = useTranslation();
@@ -37,7 +37,7 @@ export function openSignInDialog(context: ScreenContext): Promise<void> {
     />
   )).then(() => {
     // The dialog is gone before the sign-in screen enters.
-    if (signIn) nextScreenPopup(context, <SignInPage tag="popup" />);
+    if (signIn) nextScreenPopup(context, screenOf('signIn', { tag: 'popup' }));
   });
 }
 

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { muli, theme } from '../config/theme';
 import { showDialog } from '../utils/dialog';
-import { CustomCacheImage } from './custom_cache_image';
 import { DEMO_ACCOUNTS, displayNameOf, type DemoAccount } from '../platform/auth/demo_accounts';
 import type { AccountChooser } from '../platform/auth/local_auth';
+import { CustomCacheImage } from './custom_cache_image';
 
 function AccountList({ onChoose, onCancel }: { onChoose: (a: DemoAccount) => void; onCancel: () => void }) {
   const { t } = useTranslation();

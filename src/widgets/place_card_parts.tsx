@@ -3,8 +3,8 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 
 import { useHolders } from '../blocs/registry';
 import type { Place } from '../models/place';
-import { PlaceDetails } from '../pages/places/place_details';
 import { nextScreen } from '../utils/navigation';
+import { screenOf } from '../utils/screens';
 
 /** A card of a place, named by it: a tap opens the place's details page with the card's hero tag. */
 export function PlaceButton({ place, tag, testID, style, children }: {
@@ -20,7 +20,7 @@ export function PlaceButton({ place, tag, testID, style, children }: {
       accessibilityRole="button"
       accessibilityLabel={place.name ?? ''}
       testID={testID}
-      onPress={() => nextScreen({ holders }, <PlaceDetails placeData={place} tag={tag} />)}
+      onPress={() => nextScreen({ holders }, screenOf('placeDetails', { place, tag }))}
       style={style}
     >
       {children}

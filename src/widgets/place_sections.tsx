@@ -8,10 +8,9 @@ import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
 import { ColorList, toCss } from '../models/colors';
 import type { Place } from '../models/place';
-import { CommentsPage } from '../pages/comments/comments';
-import { PlaceholderPage } from '../pages/placeholder_page';
 import { tr } from '../i18n';
 import { nextScreen } from '../utils/navigation';
+import { screenOf } from '../utils/screens';
 
 const palette = new ColorList();
 const DEEP_ORANGE = '#FF5722';
@@ -28,7 +27,7 @@ interface Tile {
 // Screens of later work open a placeholder that names them until they land:
 // the guide, the hotels' rating choice, the restaurants' rating choice, the
 // supermarkets' and banks' maps and the hospitals near the place.
-const placeholder = (key: string) => () => <PlaceholderPage title={tr(key)} />;
+const placeholder = (key: string) => () => screenOf('placeholder', { title: tr(key) });
 
 function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
   heading: string;
@@ -100,7 +99,7 @@ export function TodoWidget({ place }: { place: Place }) {
       color: '#448AFF',
       shadow: '#2979FF',
       icon: <MaterialIcons name="comment" size={30} color="#448AFF" />,
-      screen: () => <CommentsPage collectionName="places" timestamp={place.timestamp ?? ''} />,
+      screen: () => screenOf('comments', { collectionName: 'places', timestamp: place.timestamp ?? '' }),
     },
   ];
   return <TileGrid heading="todo" barWidth={50} barColor={DEEP_ORANGE} inset={15} tiles={tiles} />;

@@ -21,6 +21,8 @@ import { DialogHost } from '../../utils/dialog';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
 import { CommentsPage } from './comments';
+import { held } from '../../test_support/database';
+import { flush } from '../../test_support/timing';
 
 jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
 jest.mock('../../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
@@ -43,30 +45,8 @@ let registry: HolderRegistry;
 /** Pages asked for with a cursor wait for this while it is set. */
 let holdLaterPages: Promise<void> | null = null;
 
-/** The store, with pages after the first held back on demand. */
-function gated(inner: EmbeddedStore): Database {
-  const wrap = (query: Query, later: boolean): Query => ({
-    where: (f, op, v) => wrap(query.where(f, op, v), later),
-    orderBy: (f, d) => wrap(query.orderBy(f, d), later),
-    limit: (n) => wrap(query.limit(n), later),
-    startAfter: (s) => wrap(query.startAfter(s), true),
-    get: async () => {
-      if (later && holdLaterPages) await holdLaterPages;
-      return query.get();
-    },
-  });
-  return {
-    collection: (path) => Object.assign(wrap(inner.collection(path), false), { id: '', path, doc: (id: string) => inner.collection(path).doc(id) }),
-    doc: (path) => inner.doc(path),
-    batch: () => inner.batch(),
-  };
-}
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+
 
 async function open(collectionName = 'places', docs: Array<[string, DocumentData]> = []) {
   store.loadDocuments(docs);
@@ -108,7 +88,7 @@ beforeEach(async () => {
   setAuthService(new FakeAuthService());
   store = new EmbeddedStore({ rules: localRules });
   store.loadDocuments([['places/p1', { loves: 0, 'comments count': 0 }]]);
-  setDatabase(gated(store));
+  setDatabase(held(store, () => holdLaterPages, { pagesOnly: true }));
   holdLaterPages = null;
   registry = new HolderRegistry([
     { name: 'InternetBloc', type: InternetBloc },
@@ -127,7 +107,7 @@ describe('the list', () => {
   it('shows ten skeleton rows, then the empty state for an item without comments', async () => {
     await open();
     expect(screen.getAllByTestId('loading-card')).toHaveLength(10);
-    await settle();
+    await flush();
     expect(screen.queryByTestId('loading-card')).toBeNull();
     expect(screen.getByText('No comments yet')).toBeTruthy();
     expect(screen.getByText('Be the first to comment.')).toBeTruthy();
@@ -135,66 +115,66 @@ describe('the list', () => {
 
   it('pages seven at a time, newest first, with the spinner while a page loads, until none is left', async () => {
     await open('places', twenty);
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(7);
     expect(rows()[0]).toBe('BOB: bob at 20260305140019');
     expect(lastRowShown()).toBe(false);
     scrollToEnd();
     expect(lastRowShown()).toBe(true);
     expect(screen.getByTestId('comments-spinner')).toBeTruthy();
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(14);
     scrollToEnd();
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(20);
     expect(rows()[19]).toBe('CARLA: carla at 20260305140000');
     scrollToEnd();
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(20);
     expect(lastRowShown()).toBe(false);
   });
 
   it('loads the next page by itself while a full page does not fill the list, and stops after the last', async () => {
     await open('places', twenty);
-    await settle();
+    await flush();
     const list = screen.getByTestId('comments-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
     fireEvent(list, 'contentSizeChange', 400, 650);
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(14);
     fireEvent(list, 'contentSizeChange', 400, 1300);
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(14);
     scrollToEnd();
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(20);
     // The last page was short: nothing more is asked for, however short the list.
     const query = jest.spyOn(store, 'runQuery');
     fireEvent(list, 'contentSizeChange', 400, 100);
-    await settle();
+    await flush();
     expect(query).not.toHaveBeenCalled();
   });
 
   it('never skips comments written in the same second', async () => {
     const sameSecond = ['u1', 'u2', 'u3', 'u4', 'u5', 'u6', 'u7', 'u8', 'u9'].map((u) => comment(u, '20260305140000'));
     await open('places', sameSecond);
-    await settle();
+    await flush();
     scrollToEnd();
-    await settle();
+    await flush();
     expect(rows().map((r) => r.split(':')[0]).sort()).toEqual(['U1', 'U2', 'U3', 'U4', 'U5', 'U6', 'U7', 'U8', 'U9']);
   });
 
   it('drops a page that a refresh has overtaken', async () => {
     await open('places', twenty);
-    await settle();
+    await flush();
     let release = () => undefined as void;
     holdLaterPages = new Promise<void>((resolve) => (release = resolve));
     scrollToEnd();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(7);
     release();
-    await settle();
+    await flush();
     expect(rows()).toHaveLength(7);
     expect(new Set(rows()).size).toBe(7);
   });
@@ -205,7 +185,7 @@ describe('the list', () => {
     ['hotels', 'Comments', 'Write a comment'],
   ])('for %s is titled "%s" and hints "%s"', async (kind, title, hint) => {
     await open(kind);
-    await settle();
+    await flush();
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByLabelText(hint).props.placeholder).toBe(hint);
   });
@@ -214,10 +194,10 @@ describe('the list', () => {
 describe('sending a comment', () => {
   it('saves it, clears the box and shows it at the top of the refreshed list', async () => {
     await open('places', twenty.slice(0, 3));
-    await settle();
+    await flush();
     fireEvent.changeText(box(), 'Great view');
     send();
-    await settle();
+    await flush();
     expect(box().props.value).toBe('');
     expect(rows()[0]).toBe('Alice: Great view');
     expect(rows()).toHaveLength(4);
@@ -226,11 +206,11 @@ describe('sending a comment', () => {
 
   it('keeps the text and says so when the save fails', async () => {
     await open();
-    await settle();
+    await flush();
     store.setAuthUid('mallory'); // the store refuses a comment in someone else's name
     fireEvent.changeText(box(), 'Great view');
     send();
-    await settle();
+    await flush();
     expect(box().props.value).toBe('Great view');
     expect(openToast).toHaveBeenCalledWith(expect.anything(), 'Your comment could not be sent. Please try again.');
     expect((await store.collection(COMMENTS).get()).size).toBe(0);
@@ -238,11 +218,11 @@ describe('sending a comment', () => {
 
   it('sends once for a double tap', async () => {
     await open();
-    await settle();
+    await flush();
     fireEvent.changeText(box(), 'Great view');
     send();
     send();
-    await settle();
+    await flush();
     expect((await store.collection(COMMENTS).get()).size).toBe(1);
     expect(openToast).not.toHaveBeenCalled();
   });
@@ -250,10 +230,10 @@ describe('sending a comment', () => {
   it('keeps the text and says "no internet" without a network', async () => {
     jest.mocked(isNetworkAttached).mockResolvedValue(false);
     await open();
-    await settle();
+    await flush();
     fireEvent.changeText(box(), 'Great view');
     send();
-    await settle();
+    await flush();
     expect(box().props.value).toBe('Great view');
     expect(openToast).toHaveBeenCalledWith(expect.anything(), 'No internet connection');
     expect((await store.collection(COMMENTS).get()).size).toBe(0);
@@ -261,9 +241,9 @@ describe('sending a comment', () => {
 
   it('does nothing visible with an empty box', async () => {
     await open();
-    await settle();
+    await flush();
     send();
-    await settle();
+    await flush();
     expect(openToast).not.toHaveBeenCalled();
     expect(openSignInDialog).not.toHaveBeenCalled();
     expect((await store.collection(COMMENTS).get()).size).toBe(0);
@@ -272,9 +252,9 @@ describe('sending a comment', () => {
   it('invites a guest to sign in, even with an empty box', async () => {
     await signIn(null);
     await open();
-    await settle();
+    await flush();
     send();
-    await settle();
+    await flush();
     expect(openSignInDialog).toHaveBeenCalledTimes(1);
     expect(isNetworkAttached).not.toHaveBeenCalled();
   });
@@ -283,15 +263,15 @@ describe('sending a comment', () => {
 describe('deleting a comment', () => {
   async function longPressYes(label: string) {
     fireEvent(screen.getByLabelText(label), 'longPress');
-    await settle();
+    await flush();
     expect(screen.getByText('Delete?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await settle();
+    await flush();
   }
 
   it("refuses someone else's comment: the dialog closes with a toast and nothing is deleted", async () => {
     await open('places', [comment('bob', '20260305140000', 'Mine')]);
-    await settle();
+    await flush();
     await longPressYes('BOB: Mine');
     expect(screen.queryByText('Delete?')).toBeNull();
     expect(openToast).toHaveBeenCalledWith(expect.anything(), "You can't delete other people's comments.");
@@ -301,7 +281,7 @@ describe('deleting a comment', () => {
   it('deletes the author\'s own comment and refreshes the list', async () => {
     store.loadDocuments([['places/p1', { loves: 0, 'comments count': 1 }]]);
     await open('places', [comment('alice', '20260305140000', 'Mine'), comment('bob', '20260305140001', 'His')]);
-    await settle();
+    await flush();
     await longPressYes('ALICE: Mine');
     expect(screen.queryByText('Delete?')).toBeNull();
     expect(rows()).toEqual(['BOB: His']);
@@ -310,11 +290,11 @@ describe('deleting a comment', () => {
 
   it('"no" closes the dialog and keeps the comment', async () => {
     await open('places', [comment('alice', '20260305140000', 'Mine')]);
-    await settle();
+    await flush();
     fireEvent(screen.getByLabelText('ALICE: Mine'), 'longPress');
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    await settle();
+    await flush();
     expect(screen.queryByText('Delete?')).toBeNull();
     expect(rows()).toEqual(['ALICE: Mine']);
   });
@@ -329,7 +309,7 @@ describe('an item without a key', () => {
         </HoldersProvider>
       </I18nextProvider>,
     );
-    await settle();
+    await flush();
     expect(screen.getAllByTestId('loading-card')).toHaveLength(10);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('comments page failed'));
   });

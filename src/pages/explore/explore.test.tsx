@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import '../../test_support/screens';
+
 import { AppInformationBloc } from '../../blocs/app_information_bloc';
 import { CustomHomePlacementAdsBloc } from '../../blocs/custom_home_placement_ads_bloc';
 import { FEATURED_DOC, FeaturedBloc } from '../../blocs/featured_bloc';
@@ -31,6 +33,7 @@ import { ProfilePage } from '../profile/profile';
 import { SearchPage } from '../places/search';
 import { SelectCountry } from '../first_run/select_country';
 import { StateBasedPlaces } from '../places/state_based_places';
+import { advance } from '../../test_support/timing';
 
 jest.mock('../../utils/navigation', () => ({
   ...jest.requireActual('../../utils/navigation'),
@@ -119,11 +122,6 @@ async function start(documents: Array<[string, DocumentData]>, session: Session 
   return { registry, store, readsOfUsers: () => users.mock.calls.filter(([path]) => path === 'users').length };
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const opened = () => (nextScreen as jest.Mock).mock.calls.map(([, page]) => page as ReactElement<Record<string, unknown>>);
 const popups = () => (nextScreenPopup as jest.Mock).mock.calls.map(([, page]) => page as ReactElement<Record<string, unknown>>);
@@ -165,7 +163,7 @@ describe('Explore', () => {
       expect(cards('\\w+')).toEqual([]);
       expect(screen.queryByTestId(/^list-card-sp/)).toBeNull();
 
-      await settle();
+      await advance(0);
       expect(skeletons()).toEqual({ featured: 0, strips: 0 });
       expect(featuredPages()).toEqual(['101', '102', '103']);
       expect(cards('featured')).toEqual(['place-card-featured101']);
@@ -187,7 +185,7 @@ describe('Explore', () => {
 
     it('empties every section at once on pull-to-refresh, then fills them again, without checking again', async () => {
       await start([...PLACES, FEATURED]);
-      await settle();
+      await advance(0);
       act(() => read(screen.UNSAFE_root.findByType(HoldersProvider).props.registry, FeaturedBloc).setListIndex(2));
 
       const refresh = screen.getByTestId('explore-scroll').props.refreshControl;
@@ -197,7 +195,7 @@ describe('Explore', () => {
       expect(screen.queryByTestId(/^list-card-sp/)).toBeNull();
       expect(activeDot()).toBe(0);
 
-      await settle();
+      await advance(0);
       expect(featuredPages()).toEqual(['101', '102', '103']);
       expect(cards('popular')).toHaveLength(3);
       expect(screen.getAllByTestId(/^list-card-sp/)).toHaveLength(3);
@@ -208,14 +206,14 @@ describe('Explore', () => {
       await start([...PLACES, FEATURED]);
       expect(within(screen.getByTestId('featured-dots')).getAllByTestId(/^dot/)).toHaveLength(10);
       expect(activeDot()).toBe(0);
-      await settle();
+      await advance(0);
       act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
       expect(activeDot()).toBe(2);
     });
 
     it('opens each place with the tag of the card tapped; the loves badge of a recommended card opens nothing', async () => {
       await start([...PLACES, FEATURED]);
-      await settle();
+      await advance(0);
       fireEvent.press(screen.getByTestId('loves-recommended102'));
       expect(opened()).toEqual([]);
       // The carousel builds its first page only here.
@@ -260,7 +258,7 @@ describe('Explore', () => {
       jest.useRealTimers();
 
       await start([], 'signed in');
-      await settle();
+      await advance(0);
       const avatar = screen.getByTestId('header-avatar');
       expect(within(avatar).queryByTestId('guest-avatar')).toBeNull();
       expect(within(avatar).getByTestId('cached-image')).toBeTruthy();
@@ -298,12 +296,12 @@ describe('Explore', () => {
       ['a guest', 'guest', { country: '' }, false],
     ])('asks for the country only of %s', async (_, session, user, asked) => {
       const { registry, readsOfUsers } = await start(user ? [['users/u1', user]] : [], session);
-      await settle();
+      await advance(0);
       if (session === 'signed in, uid later') {
         const sb = read(registry, SignInBloc);
         sb.uid = 'u1';
         act(() => sb.notifyListeners());
-        await settle();
+        await advance(0);
       }
       expect(popups().map((page) => [page.type, page.props.tag])).toEqual(asked ? [[SelectCountry, 'popup']] : []);
       expect(readsOfUsers()).toBe(session === 'guest' ? 0 : 1);
@@ -317,7 +315,7 @@ describe('Explore', () => {
     ])('offers the update screen when the store version is %s: %s', async (_, store, shown) => {
       (storeVersion as jest.Mock).mockResolvedValueOnce(store);
       await start([]);
-      await settle();
+      await advance(0);
       expect(storeVersion).toHaveBeenCalledWith('com.keldrom.vandora');
       expect(popups().map((page) => page.type)).toEqual(shown ? [UpdateApplication] : []);
       const lines = log.mock.calls.map(([line]) => line);

@@ -10,6 +10,7 @@ import { inEnglish } from '../../test_support/in_english';
 import { skeletonHeights } from '../../test_support/list_screen_test_support';
 import { CustomHomeScreenAds } from '../adverts/custom_home_screen_ads';
 import { HomeScreenVideo } from './feed/home_screen_video';
+import { advance } from '../../test_support/timing';
 
 const video = (n: number): [string, DocumentData] => [
   `videos/v${n}`,
@@ -46,11 +47,6 @@ function start(documents: Array<[string, DocumentData]>) {
 
 const shownAdverts = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 inEnglish();
 beforeEach(() => jest.useFakeTimers());
@@ -71,7 +67,7 @@ describe('home adverts and videos', () => {
     act(() => videos.onRefresh());
     expect(screen.queryAllByTestId('home-video-card')).toHaveLength(0);
     expect(skeletonHeights()).toEqual([100, 260, 260, 260]);
-    await flush();
+    await advance(0);
     expect(screen.getAllByTestId('home-video-card')).toHaveLength(5);
   });
 
@@ -84,9 +80,9 @@ describe('home adverts and videos', () => {
     const seen = [shownAdverts()];
     // Each move takes a second and lands on the five-second mark.
     for (let i = 0; i < 3; i++) {
-      await flush(3900);
+      await advance(3900);
       seen.push(shownAdverts());
-      await flush(1100);
+      await advance(1100);
       seen.push(shownAdverts());
     }
     expect(seen).toEqual([['Advert 1'], ['Advert 1'], ['Advert 2'], ['Advert 2'], ['Advert 3'], ['Advert 3'], ['Advert 1']]);

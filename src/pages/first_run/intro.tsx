@@ -18,7 +18,7 @@ import { Config } from '../../config/config';
 import { muli, theme } from '../../config/theme';
 import { ColorList, toCss } from '../../models/colors';
 import { nextScreenCloseOthers } from '../../utils/navigation';
-import { HomePage } from '../home/home';
+import { screenOf } from '../../utils/screens';
 
 const GREY_800 = '#424242';
 const GREY_400 = '#BDBDBD';
@@ -105,7 +105,7 @@ export function IntroPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('get started')}
-        onPress={() => nextScreenCloseOthers({ holders }, <HomePage />)}
+        onPress={() => nextScreenCloseOthers({ holders }, screenOf('home', {}))}
         style={[styles.button, { width: width * 0.7 }]}
       >
         <Text style={styles.buttonText}>{t('get started')}</Text>

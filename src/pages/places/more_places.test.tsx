@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import '../../test_support/screens';
+
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
 import { tr } from '../../i18n';
 import { gated, storeWith } from '../../test_support/database';

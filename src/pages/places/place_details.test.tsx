@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import '../../test_support/screens';
+
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
 import { SESSION_KEYS, SignInBloc } from '../../blocs/sign_in_bloc';
@@ -21,6 +23,7 @@ import { inEnglish } from '../../test_support/in_english';
 import { nextScreen } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { PlaceDetails, phoneLink } from './place_details';
+import { flush } from '../../test_support/timing';
 
 jest.mock('../../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../utils/navigation', () => ({ ...jest.requireActual('../../utils/navigation'), nextScreen: jest.fn() }));
@@ -53,11 +56,6 @@ let store: EmbeddedStore;
 let registry: HolderRegistry;
 let launcher: RecordingLauncher;
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 function show(page: ReactElement) {
   render(
@@ -110,19 +108,19 @@ describe('the page', () => {
   it('shows the description through the allow-list, and a video box only for a place with a video', async () => {
     await session(null);
     show(<PlaceDetails placeData={place()} tag="popular1" />);
-    await settle();
+    await flush();
     expect(screen.getByText('A crater lake in the hills.')).toBeTruthy();
     expect(screen.queryByTestId('youtube-display')).toBeNull();
     screen.unmount();
     show(<PlaceDetails placeData={place({ youtubeUrl: 'https://youtu.be/Vd0rA2kRb02' })} tag="popular1" />);
-    await settle();
+    await flush();
     expect(screen.getByTestId('youtube-display')).toBeTruthy();
   });
 
   it('shows the live counters of the place', async () => {
     await session(null);
     show(<PlaceDetails placeData={place()} tag="t" />);
-    await settle();
+    await flush();
     expect(screen.getByTestId('love-count').props.children).toBe(' 80 people like this');
     expect(screen.getByTestId('comment-count').props.children).toBe('3');
   });
@@ -134,7 +132,7 @@ describe('the page', () => {
   ])('lists the emergency contacts with %s, under the heading', async (_, patch, rows) => {
     await session(null);
     show(<PlaceDetails placeData={place(patch)} tag="t" />);
-    await settle();
+    await flush();
     expect(screen.getByText('Emergency contacts')).toBeTruthy();
     expect(screen.queryAllByTestId(/^contact-/).map((r) => r.props.testID)).toEqual(rows.map((r) => `contact-${r}`));
   });
@@ -142,10 +140,10 @@ describe('the page', () => {
   it('dials a line only when it holds a phone number', async () => {
     await session(null);
     show(<PlaceDetails placeData={place({ policeLine: '+237 222 23 40 40', ambulanceLine: 'javascript:alert(1)' })} tag="t" />);
-    await settle();
+    await flush();
     fireEvent.press(screen.getByLabelText('Police +237 222 23 40 40'));
     fireEvent.press(screen.getByLabelText('Ambulance javascript:alert(1)'));
-    await settle();
+    await flush();
     expect(launcher.opened.map((o) => o.url)).toEqual(['tel:+237222234040']);
   });
 
@@ -167,10 +165,10 @@ describe('the page', () => {
   it('invites a guest to sign in from the heart and the bookmark, and writes nothing', async () => {
     await session(null);
     show(<PlaceDetails placeData={place()} tag="t" />);
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Love' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    await settle();
+    await flush();
     expect(openSignInDialog).toHaveBeenCalledTimes(2);
     expect(await user()).toMatchObject({ 'loved places': [], 'bookmarked places': [] });
     expect(screen.getByTestId('loved places-normal')).toBeTruthy();
@@ -179,9 +177,9 @@ describe('the page', () => {
   it('toggles the love of a signed-in user, and the heart and the count follow', async () => {
     await session('alice');
     show(<PlaceDetails placeData={place()} tag="t" />);
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Love' }));
-    await settle();
+    await flush();
     expect((await user())?.['loved places']).toEqual([KEY]);
     expect(screen.getByTestId('loved places-active')).toBeTruthy();
     expect(screen.getByTestId('love-count').props.children).toBe(' 81 people like this');
@@ -190,7 +188,7 @@ describe('the page', () => {
   it('opens the comments of the place from "user reviews", also for a guest', async () => {
     await session(null);
     show(<PlaceDetails placeData={place()} tag="t" />);
-    await settle();
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: 'User reviews' }));
     const [, page] = jest.mocked(nextScreen).mock.calls[0] as [unknown, ReactElement<{ collectionName: string; timestamp: string }>];
     expect(page.props).toEqual({ collectionName: 'places', timestamp: KEY });
@@ -202,7 +200,7 @@ describe('"you may also like"', () => {
     await session(null);
     show(<PlaceDetails placeData={place()} tag="t" />);
     expect(screen.getAllByTestId('loading-popular-places-card')).toHaveLength(3);
-    await settle();
+    await flush();
     expect(screen.queryAllByTestId(/^item-list-/).map((c) => c.props.testID)).toEqual(['item-list-w1', 'item-list-w3', 'item-list-w4']);
     fireEvent.press(screen.getByTestId('item-list-w3'));
     const [, page] = jest.mocked(nextScreen).mock.calls[0] as [unknown, ReactElement<{ placeData: Place; tag: string }>];
@@ -219,7 +217,7 @@ describe('"you may also like"', () => {
         <PlaceDetails placeData={place({ timestamp: 'w1', name: 'Foumban' })} tag="otherw1" />
       </>,
     );
-    await settle();
+    await flush();
     const strips = screen.getAllByTestId('other-places').map((list) => (list.props.data as Place[]).map((p) => p.timestamp));
     expect(strips).toEqual([
       ['w1', 'w3', 'w4'],

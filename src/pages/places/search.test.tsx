@@ -11,6 +11,7 @@ import type { Database, DocumentData } from '../../platform/database/types';
 import { prefs } from '../../platform/prefs/prefs';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { SearchPage } from './search';
+import { flush } from '../../test_support/timing';
 
 const place = (timestamp: string, name: string, location = 'Somewhere'): [string, DocumentData] => [
   `places/${timestamp}`,
@@ -19,7 +20,6 @@ const place = (timestamp: string, name: string, location = 'Somewhere'): [string
 const PLACES = [place('1001', 'Lake Nyos'), place('1002', 'Ekom Falls', 'Nkongsamba, by the LAKE'), place('1003', 'Waza Park')];
 
 const registry = () => new HolderRegistry([{ name: 'SearchBloc', type: SearchBloc }]);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function open(database: Database, holders = registry()) {
   setDatabase(database);

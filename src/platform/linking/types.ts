@@ -1,0 +1,13 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/**
+ * The stack's two routes: every screen is one generic route whose element the
+ * navigation layer keeps under the route's id.
+ */
+export type StackParams = {
+  Screen: { id: string };
+  Popup: { id: string };
+};
+
+/** What each linking twin exports. */
+export type StackLinking = LinkingOptions<StackParams> | undefined;
