@@ -1,37 +1,20 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Permission } from '../components/permission';
 import { muli } from '../config/theme';
-import { tr } from '../i18n';
 import { ColorList, toCss } from '../models/colors';
 import { showDialog } from '../utils/dialog';
-import { nextScreen, type ScreenContext } from '../utils/navigation';
-import { screenOf } from '../utils/screens';
+import type { ScreenContext } from '../utils/navigation';
+import type { NearMeName } from './kind';
+import { NEAR_ME_KINDS } from './kinds/lists';
 
 /** The kinds of items listed around the device, as callers name them. */
-export type NearMeKind = 'Hospital' | 'Banks' | 'Guest House' | 'Hotels' | 'Restaurants' | 'Supermarket';
+export type NearMeKind = NearMeName;
 
-// The lists around the device come later; until then each kind opens a
-// placeholder under its own title. The banks and supermarkets lists will take a
-// fresh randomCardColor() at each opening, the rating pages tr('around you').
-const NEAR_ME_SCREENS: Readonly<Record<NearMeKind, () => ReactElement>> = {
-  Hospital: () => screenOf('placeholder', { title: tr('nearby hospitals') }),
-  Banks: () => screenOf('placeholder', { title: tr('nearby banks') }),
-  'Guest House': () => screenOf('placeholder', { title: tr('nearby guest houses') }),
-  Hotels: () => screenOf('placeholder', { title: tr('nearby hotels') }),
-  Restaurants: () => screenOf('placeholder', { title: tr('nearby restaurants') }),
-  Supermarket: () => screenOf('placeholder', { title: tr('nearby supermarkets') }),
-};
-
-function isNearMeKind(kind: string): kind is NearMeKind {
+function openKind(name: string, context: ScreenContext): void {
   // Exact names only; nothing inherited from Object counts.
-  return Object.prototype.hasOwnProperty.call(NEAR_ME_SCREENS, kind);
-}
-
-function openKind(kind: string, context: ScreenContext): void {
-  if (isNearMeKind(kind)) nextScreen(context, NEAR_ME_SCREENS[kind]());
+  NEAR_ME_KINDS.find((kind) => kind.nearMeName === name)?.screens.nearDevice?.(context);
 }
 
 function LocationExplanation({ onNext }: { onNext: () => void }) {

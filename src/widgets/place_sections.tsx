@@ -6,28 +6,39 @@ import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
+import { tr } from '../i18n';
+import type { KindIcon, PlaceTile } from '../listing/kind';
+import { PLACE_TILE_KINDS } from '../listing/kinds/lists';
 import { ColorList, toCss } from '../models/colors';
 import type { Place } from '../models/place';
-import { tr } from '../i18n';
-import { nextScreen } from '../utils/navigation';
+import { nextScreen, type ScreenContext } from '../utils/navigation';
 import { screenOf } from '../utils/screens';
 
 const palette = new ColorList();
 const DEEP_ORANGE = '#FF5722';
 const GAP = 10;
 
-interface Tile {
-  readonly label: string;
-  readonly color: string;
-  readonly shadow: string;
-  readonly icon: ReactElement;
-  readonly screen: () => ReactElement;
+interface Tile extends Omit<PlaceTile, 'grid'> {
+  readonly open: (context: ScreenContext) => void;
 }
 
-// Screens of later work open a placeholder that names them until they land:
-// the guide, the hotels' rating choice, the restaurants' rating choice, the
-// supermarkets' and banks' maps and the hospitals near the place.
-const placeholder = (key: string) => () => screenOf('placeholder', { title: tr(key) });
+/** A kind's icon at its size, in a colour. */
+export function KindIconView({ icon, color }: { icon: KindIcon; color: string }) {
+  return icon.family === 'FontAwesome5' ? (
+    <FontAwesome5 name={icon.name} size={icon.size} color={color} />
+  ) : (
+    <MaterialIcons name={icon.name} size={icon.size} color={color} />
+  );
+}
+
+/** The tiles of the kinds around a place in one grid, in the kinds' order. */
+function kindTiles(grid: PlaceTile['grid'], place: Place): Tile[] {
+  return PLACE_TILE_KINDS.flatMap(({ placeTile, screens }) =>
+    placeTile?.grid === grid && screens.nearPlace
+      ? [{ ...placeTile, open: (context: ScreenContext) => screens.nearPlace?.(context, place) }]
+      : [],
+  );
+}
 
 function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
   heading: string;
@@ -48,14 +59,16 @@ function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
       <View style={[styles.grid, { paddingHorizontal: inset }]}>
         {tiles.map((tile) => (
           <Pressable
-            key={tile.label}
+            key={tile.labelKey}
             accessibilityRole="button"
-            accessibilityLabel={t(tile.label)}
-            onPress={() => nextScreen({ holders }, tile.screen())}
+            accessibilityLabel={t(tile.labelKey)}
+            onPress={() => tile.open({ holders })}
             style={[styles.tile, { width: tileWidth, height: tileWidth / 1.4, backgroundColor: tile.color }]}
           >
-            <View style={[styles.circle, { shadowColor: tile.shadow }]}>{tile.icon}</View>
-            <Text style={styles.label}>{t(tile.label)}</Text>
+            <View style={[styles.circle, { shadowColor: tile.shadow }]}>
+              <KindIconView icon={tile.icon} color={tile.color} />
+            </View>
+            <Text style={styles.label}>{t(tile.labelKey)}</Text>
           </Pressable>
         ))}
       </View>
@@ -63,68 +76,34 @@ function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
   );
 }
 
+const opening = (screen: () => ReactElement) => (context: ScreenContext) => nextScreen(context, screen());
+
 /** The things to do around a place: its guide, hotels, restaurants, supermarkets and reviews. */
 export function TodoWidget({ place }: { place: Place }) {
   const tiles: Tile[] = [
     {
-      label: 'travel guide',
+      labelKey: 'travel guide',
       color: '#16697A',
       shadow: '#0C4955',
-      icon: <FontAwesome5 name="hand-point-right" size={30} color="#16697A" />,
-      screen: placeholder('travel guide'),
+      icon: { family: 'FontAwesome5', name: 'hand-point-right', size: 30 },
+      // The guide lands with the maps work; until then a placeholder names it.
+      open: opening(() => screenOf('placeholder', { title: tr('travel guide') })),
     },
+    ...kindTiles('todo', place),
     {
-      label: 'nearby hotels',
-      color: DEEP_ORANGE,
-      shadow: DEEP_ORANGE,
-      icon: <MaterialIcons name="hotel" size={30} color={DEEP_ORANGE} />,
-      screen: placeholder('nearby hotels'),
-    },
-    {
-      label: 'nearby restaurants',
-      color: '#FF4081',
-      shadow: '#F50057',
-      icon: <MaterialIcons name="restaurant-menu" size={30} color="#FF4081" />,
-      screen: placeholder('nearby restaurants'),
-    },
-    {
-      label: 'nearby supermarkets',
-      color: '#27AFEA',
-      shadow: '#27AFEA',
-      icon: <MaterialIcons name="shopping-cart" size={30} color="#27AFEA" />,
-      screen: placeholder('nearby supermarkets'),
-    },
-    {
-      label: 'user reviews',
+      labelKey: 'user reviews',
       color: '#448AFF',
       shadow: '#2979FF',
-      icon: <MaterialIcons name="comment" size={30} color="#448AFF" />,
-      screen: () => screenOf('comments', { collectionName: 'places', timestamp: place.timestamp ?? '' }),
+      icon: { family: 'MaterialIcons', name: 'comment', size: 30 },
+      open: opening(() => screenOf('comments', { collectionName: 'places', timestamp: place.timestamp ?? '' })),
     },
   ];
   return <TileGrid heading="todo" barWidth={50} barColor={DEEP_ORANGE} inset={15} tiles={tiles} />;
 }
 
 /** Useful information around a place: its banks and hospitals. */
-export function InfoWidget(_props: { place: Place }) {
-  const light = toCss(palette.themeColorLight);
-  const tiles: Tile[] = [
-    {
-      label: 'nearby banks',
-      color: light,
-      shadow: DEEP_ORANGE,
-      icon: <FontAwesome5 name="money-bill-wave" size={26} color={light} />,
-      screen: placeholder('nearby banks'),
-    },
-    {
-      label: 'nearby hospitals',
-      color: '#1CA46B',
-      shadow: 'rgba(28, 164, 107, 0.5)',
-      icon: <FontAwesome5 name="hospital" size={28} color="#1CA46B" />,
-      screen: placeholder('nearby hospitals'),
-    },
-  ];
-  return <TileGrid heading="useful information" barWidth={80} barColor={toCss(palette.darkNavy)} inset={10} tiles={tiles} />;
+export function InfoWidget({ place }: { place: Place }) {
+  return <TileGrid heading="useful information" barWidth={80} barColor={toCss(palette.darkNavy)} inset={10} tiles={kindTiles('info', place)} />;
 }
 
 const styles = StyleSheet.create({

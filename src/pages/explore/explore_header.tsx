@@ -7,22 +7,13 @@ import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
 import { muli } from '../../config/theme';
+import { HEADER_KINDS } from '../../listing/kinds/lists';
+import { goToNextScreen } from '../../listing/near_me';
 import { ColorList, randomCardColor, toCss } from '../../models/colors';
 import { nextScreen, type ScreenContext } from '../../utils/navigation';
-import { goToNextScreen } from '../../listing/near_me';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import {
-  openAgencies,
-  openBankTowns,
-  openEmbassies,
-  openGallery,
-  openGuestHouseTowns,
-  openHotelTowns,
-  openRestaurantsTowns,
-  openSearch,
-  openSupermarketTowns,
-} from './feed/destinations';
 import { ProfilePage } from '../profile/profile';
+import { openGallery, openSearch } from './feed/destinations';
 
 const colors = new ColorList();
 const THEME = toCss(colors.themeColor);
@@ -42,14 +33,12 @@ interface ListingButton {
 // A random card colour is drawn at each tap.
 const BUTTONS: readonly ListingButton[] = [
   { labelKey: 'gallery', icon: 'image', open: (c) => openGallery(c, toCss(randomCardColor())) },
-  { labelKey: 'hotels', icon: 'hotel', open: openHotelTowns },
-  { labelKey: 'restaurants', icon: 'restaurant', open: openRestaurantsTowns },
-  { labelKey: 'guest houses', icon: 'house', open: openGuestHouseTowns },
-  { labelKey: 'tour agencies', icon: 'travel-explore', open: (c) => openAgencies(c, toCss(randomCardColor())) },
-  { labelKey: 'banks', icon: 'attach-money', open: openBankTowns },
-  { labelKey: 'supermarkets', icon: 'shopping-bag', open: openSupermarketTowns },
-  { labelKey: 'embassies', icon: 'flight', open: openEmbassies },
-  { labelKey: 'hospitals', icon: 'local-hospital', open: (c) => void goToNextScreen('Hospital', c) },
+  ...HEADER_KINDS.flatMap(({ header, nearMeName, screens }): ListingButton[] => {
+    if (!header) return [];
+    const open =
+      header.opens === 'near device' ? (c: ScreenContext) => void goToNextScreen(nearMeName ?? '', c) : screens.main;
+    return open ? [{ labelKey: header.labelKey, icon: header.icon, open }] : [];
+  }),
 ];
 
 /** The app's name, the user's picture, the place search box and the listing buttons. */

@@ -11,11 +11,11 @@ import { OtherPlacesBloc } from '../../blocs/other_places_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { assetImage } from '../../config/assets';
 import { muli } from '../../config/theme';
-import { tr } from '../../i18n';
+import { agency } from '../../listing/kinds/agency';
 import { ColorList, toCss } from '../../models/colors';
 import type { Place } from '../../models/place';
 import { canLaunch, launchUrl } from '../../platform/launcher/launcher';
-import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
+import { closeScreen, type ScreenContext } from '../../utils/navigation';
 import { LoadingPopularPlacesCard } from '../../utils/loading_cards';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
@@ -25,7 +25,6 @@ import { PlaceButton } from '../../widgets/place_card_parts';
 import { InfoWidget, TodoWidget } from '../../widgets/place_sections';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { CustomAds } from '../adverts/custom_ads';
-import { PlaceholderPage } from '../placeholder_page';
 
 const KIND = 'places';
 
@@ -140,7 +139,7 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
         <Text
           style={styles.tourLine}
           accessibilityRole="link"
-          onPress={() => nextScreen(context, <PlaceholderPage title={tr('tour agencies')} />)}
+          onPress={() => agency.screens.main?.(context)}
         >
           <Text style={styles.tourQuestion}>{`${t('need help planing a tour trip around')} ${place.state ?? ''}? `}</Text>
           <Text style={styles.tourAction}>{t('find a tour agency')}</Text>

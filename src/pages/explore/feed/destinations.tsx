@@ -6,9 +6,10 @@ import { PlaceholderPage } from '../../placeholder_page';
 import { SearchPage } from '../../places/search';
 import { StateBasedPlaces } from '../../places/state_based_places';
 
-// Where the explore feed and its header lead. Screens of later features open
-// a placeholder that names them until they land; each then replaces one line.
-// Colours are CSS colours, drawn by the caller at the tap.
+// Where the explore feed and its header lead, besides the listing kinds (whose
+// screens their descriptors name). Screens of later features open a
+// placeholder that names them until they land. Colours are CSS colours, drawn
+// by the caller at the tap.
 
 /** The long list behind a feed section; its title picks the order there. */
 export function openMorePlaces(context: ScreenContext, title: string, color: string): void {
@@ -26,34 +27,6 @@ export function openSearch(context: ScreenContext): void {
 
 export function openGallery(context: ScreenContext, color: string): void {
   nextScreen(context, <ImageGallery color={color} />);
-}
-
-export function openHotelTowns(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('hotels')} />);
-}
-
-export function openRestaurantsTowns(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('restaurants')} />);
-}
-
-export function openGuestHouseTowns(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('guest houses')} />);
-}
-
-export function openAgencies(context: ScreenContext, _color: string): void {
-  nextScreen(context, <PlaceholderPage title={tr('tour agencies')} />);
-}
-
-export function openBankTowns(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('banks')} />);
-}
-
-export function openSupermarketTowns(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('supermarkets')} />);
-}
-
-export function openEmbassies(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('embassies')} />);
 }
 
 export function openMatchUpdates(context: ScreenContext): void {
