@@ -1,28 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { BlogBloc, type BlogOrder } from '../../blocs/blog_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { muli, shared, theme } from '../../config/theme';
-import { EndRow } from '../../listing/end_row';
-import { atScrollEnd } from '../../listing/scroll_end';
+import { PagedListView } from '../../listing/paged_list_view';
 import type { Blog } from '../../models/blog';
-import { EmptyPage } from '../../utils/empty';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
@@ -59,8 +46,6 @@ export function orderForSortValue(value: string): BlogOrder {
   return value === 'popular' ? 'loves' : 'timestamp';
 }
 
-type Row = { readonly kind: 'blog'; readonly blog: Blog } | { readonly kind: 'loading'; readonly index: number };
-
 /** The third home tab: the blogs, most loved or newest first, paged as the list scrolls. */
 export function BlogPage() {
   const { t } = useTranslation();
@@ -94,12 +79,9 @@ export function BlogPage() {
     bloc.afterPopSelection(value, mounted.current, next);
   };
 
-  const scrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (bloc.isLoading) return;
-    if (atScrollEnd(event, END_MARGIN)) {
-      bloc.setLoading();
-      bloc.getData(mounted.current, order.current).catch(logFailure);
-    }
+  const loadMore = () => {
+    bloc.setLoading();
+    bloc.getData(mounted.current, order.current).catch(logFailure);
   };
 
   const actions = (
@@ -113,46 +95,23 @@ export function BlogPage() {
     </>
   );
 
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-
-  let body;
-  if (bloc.hasData === false) {
-    body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <EmptyPage icon={<Feather name="file-text" />} message={NO_BLOGS} message1="" />
-      </ScrollView>
-    );
-  } else {
-    const rows: Row[] = bloc.data.map((blog) => ({ kind: 'blog', blog }));
-    const loadingRows = bloc.data.length === 0 ? 5 : 1;
-    for (let i = 0; i < loadingRows; i++) rows.push({ kind: 'loading', index: bloc.data.length + i });
-    const firstPage = bloc.lastVisible === null;
-    body = (
-      <FlatList
-        testID="blog-list"
-        data={rows}
-        keyExtractor={(row) => (row.kind === 'blog' ? `blog-${row.blog.timestamp}` : `loading-${row.index}`)}
-        renderItem={({ item }) =>
-          item.kind === 'blog' ? (
-            <BlogCard blog={item.blog} />
-          ) : (
-            <EndRow loading={bloc.isLoading} firstPage={firstPage} skeletonHeight={250} gapBelow={15} />
-          )
-        }
-        // Always scrollable, so a short list can still be pulled to refresh.
-        alwaysBounceVertical
-        contentContainerStyle={styles.list}
-        onScroll={scrollListener}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-      />
-    );
-  }
-
   return (
     <View style={shared.screen}>
       <AppBar title={t('blogs')} back={false} actions={actions} />
-      {body}
+      <PagedListView
+        testID="blog-list"
+        list={bloc}
+        renderItem={(blog) => <BlogCard blog={blog} />}
+        keyOf={(blog) => `blog-${blog.timestamp}`}
+        skeletons={5}
+        skeletonHeight={250}
+        skeletonGap={15}
+        contentStyle={styles.list}
+        endMargin={END_MARGIN}
+        loadMore={loadMore}
+        onRefresh={onRefresh}
+        empty={{ icon: <Feather name="file-text" />, message: NO_BLOGS }}
+      />
       <SortMenu visible={menuOpen} onSelect={onSort} onClose={() => setMenuOpen(false)} />
     </View>
   );
@@ -217,7 +176,6 @@ function BlogCard({ blog }: { blog: Blog }) {
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
   list: { flexGrow: 1, paddingVertical: 10 },
   menu: {
     position: 'absolute',

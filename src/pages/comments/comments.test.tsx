@@ -76,7 +76,7 @@ const rows = () => screen.queryAllByTestId('comment-row').map((r) => r.props.acc
 const scrollToEnd = () => scrollListToEnd('comments-list', 500);
 const box = () => screen.getByLabelText('Write a review');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-const lastRowShown = () => StyleSheet.flatten(screen.getAllByTestId('comments-last-row').at(-1)?.props.style).opacity === 1;
+const lastRowShown = () => StyleSheet.flatten(screen.getAllByTestId(/^end-row-(loading|idle)$/).at(-1)?.props.style).opacity === 1;
 
 inEnglish();
 
@@ -121,7 +121,7 @@ describe('the list', () => {
     expect(lastRowShown()).toBe(false);
     scrollToEnd();
     expect(lastRowShown()).toBe(true);
-    expect(screen.getByTestId('comments-spinner')).toBeTruthy();
+    expect(screen.getByTestId('end-row-spinner')).toBeTruthy();
     await flush();
     expect(rows()).toHaveLength(14);
     scrollToEnd();

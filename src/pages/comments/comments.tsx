@@ -1,21 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -24,13 +10,11 @@ import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { muli, theme } from '../../config/theme';
+import { PagedListView } from '../../listing/paged_list_view';
+import { useScreenPagedList } from '../../listing/use_paged_list';
 import { Comment } from '../../models/comment';
-import { readRecords } from '../../models/record_reading';
-import { db, type DocumentSnapshot } from '../../platform/database';
 import { keyboardAvoidingBehavior } from '../../platform/keyboard/keyboard_avoiding';
 import { showDialog } from '../../utils/dialog';
-import { EmptyPage } from '../../utils/empty';
-import { LoadingCard } from '../../utils/loading_cards';
 import type { ScreenContext } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
@@ -60,105 +44,35 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
   const { t } = useTranslation();
   const holders = useHolders();
   const context: ScreenContext = { holders };
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isPlaces = collectionName === 'places';
 
-  const [records, setRecords] = useState<Comment[]>([]);
-  const [isLoading, setIsLoadingState] = useState(true);
-  // Whether a page has arrived since the screen opened or was refreshed.
-  const [loaded, setLoaded] = useState(false);
-  const [hasData, setHasData] = useState(true);
+  const list = useScreenPagedList(
+    () => ({
+      query: { collection: `${collectionName}/${timestamp}/comments`, orderBy: 'timestamp', descending: true, pageSize: COMMENTS_PAGE_SIZE },
+      read: Comment.fromFirestore,
+      onPage: (all) => console.log(`blog reviews : ${all.length}`),
+    }),
+    // The skeletons or the spinner stay until a refresh.
+    (error) => console.log(`comments page failed: ${String(error)}`),
+  );
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
 
-  const docs = useRef<DocumentSnapshot[]>([]);
-  const cursor = useRef<DocumentSnapshot | null>(null);
-  const loadingNow = useRef(true);
   const sendingNow = useRef(false);
   const currentText = useRef('');
-  // Bumped by each refresh: a page asked for before it is dropped.
-  const generation = useRef(0);
   const mounted = useRef(true);
   const input = useRef<TextInput>(null);
-  // Whether the latest page was full, so another may follow.
-  const mayHaveMore = useRef(false);
-  const viewportHeight = useRef(0);
-  const contentHeight = useRef(0);
-
-  const setIsLoading = (value: boolean) => {
-    loadingNow.current = value;
-    setIsLoadingState(value);
-  };
-
-  const _getData = useCallback(async () => {
-    const asked = generation.current;
-    setHasData(true);
-    let answer;
-    try {
-      // Built inside the guard: an item without a key gives no collection path.
-      let query = db().collection(`${collectionName}/${timestamp}/comments`).orderBy('timestamp', 'desc').limit(COMMENTS_PAGE_SIZE);
-      // A document cursor: comments of the same second are never skipped.
-      if (cursor.current) query = query.startAfter(cursor.current);
-      answer = await query.get();
-    } catch (error) {
-      // The skeletons or the spinner stay until a refresh.
-      console.log(`comments page failed: ${String(error)}`);
-      return;
-    }
-    if (!mounted.current || asked !== generation.current) return;
-    mayHaveMore.current = answer.size === COMMENTS_PAGE_SIZE;
-    if (answer.empty) {
-      console.log(cursor.current === null ? 'no items' : 'no more items');
-      setHasData(cursor.current !== null);
-      setIsLoading(false);
-      return;
-    }
-    cursor.current = answer.docs[answer.docs.length - 1];
-    docs.current = [...docs.current, ...answer.docs];
-    const all = readRecords(docs.current, Comment.fromFirestore);
-    console.log(`blog reviews : ${all.length}`);
-    setIsLoading(false);
-    setLoaded(true);
-    setRecords(all);
-  }, [collectionName, timestamp]);
-
-  const onRefreshData = useCallback(() => {
-    generation.current += 1;
-    setIsLoading(true);
-    docs.current = [];
-    cursor.current = null;
-    mayHaveMore.current = false;
-    setRecords([]);
-    setLoaded(false);
-    void _getData();
-  }, [_getData]);
 
   useEffect(() => {
     mounted.current = true;
-    void _getData();
     return () => {
       mounted.current = false;
     };
-  }, [_getData]);
+  }, []);
 
-  const loadMore = () => {
-    setIsLoading(true);
-    void _getData();
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (loadingNow.current) return;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= maxExtent - 1) loadMore();
-  };
-
-  // A list shorter than its box cannot scroll, yet it is at its end: after a
-  // full page, the next one loads without a scroll.
-  const loadIfShort = () => {
-    if (loadingNow.current || !mayHaveMore.current || contentHeight.current === 0) return;
-    if (contentHeight.current <= viewportHeight.current + 1) loadMore();
+  const onRefreshData = () => {
+    list.onReload().catch((error: unknown) => console.log(`comments page failed: ${String(error)}`));
   };
 
   const onChangeText = (value: string) => {
@@ -240,20 +154,6 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
     ));
   };
 
-  const lastRow = (key: string) => (
-    <View key={key} style={[styles.lastRow, { opacity: isLoading ? 1 : 0 }]} testID="comments-last-row">
-      {loaded ? (
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="small" color={GREY_700} testID="comments-spinner" />
-        </View>
-      ) : (
-        <LoadingCard height={100} />
-      )}
-    </View>
-  );
-
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefreshData} />;
-
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
       <AppBar
@@ -264,35 +164,27 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
           </IconButton>
         }
       />
-      {hasData ? (
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          alwaysBounceVertical
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLayout={(event) => {
-            viewportHeight.current = event.nativeEvent.layout.height;
-            loadIfShort();
-          }}
-          onContentSizeChange={(_, h) => {
-            contentHeight.current = h;
-            loadIfShort();
-          }}
-          refreshControl={refreshControl}
-          keyboardShouldPersistTaps="handled"
-          testID="comments-list"
-        >
-          {records.length > 0
-            ? [...records.map((c) => <CommentRow key={c.uid + c.timestamp} comment={c} onLongPress={() => handleDelete(c)} />), lastRow('last')]
-            : Array.from({ length: SKELETON_ROWS }, (_, i) => lastRow(`skeleton${i}`))}
-        </ScrollView>
-      ) : (
-        <ScrollView style={styles.list} alwaysBounceVertical refreshControl={refreshControl} testID="comments-empty">
-          <View style={{ height: height * 0.35 }} />
-          <EmptyPage icon={<MaterialIcons name="comment" />} message={t('no comments found')} message1={t('be the first to comment')} />
-        </ScrollView>
-      )}
+      <PagedListView
+        testID="comments-list"
+        list={list}
+        renderItem={(c) => <CommentRow comment={c} onLongPress={() => handleDelete(c)} />}
+        keyOf={(c) => c.uid + c.timestamp}
+        skeletons={SKELETON_ROWS}
+        skeletonHeight={100}
+        gap={10}
+        contentStyle={styles.listContent}
+        endMargin={1}
+        fillViewport
+        virtualized={false}
+        onRefresh={onRefreshData}
+        keyboardShouldPersistTaps="handled"
+        empty={{
+          icon: <MaterialIcons name="comment" />,
+          message: t('no comments found'),
+          message1: t('be the first to comment'),
+          band: 0.35,
+        }}
+      />
       <View style={styles.divider} />
       <View style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
         <View style={styles.field}>
@@ -351,10 +243,7 @@ function DeleteDialog({ onYes, onNo }: { onYes: () => Promise<void>; onNo: () =>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  list: { flex: 1 },
-  listContent: { padding: 15, gap: 10 },
-  lastRow: { overflow: 'hidden', borderRadius: 3 },
-  spinnerBox: { alignItems: 'center', justifyContent: 'center', height: 32 },
+  listContent: { padding: 15 },
   row: {
     flexDirection: 'row',
     padding: 12,

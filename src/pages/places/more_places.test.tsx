@@ -31,10 +31,10 @@ function start(documents: Array<[string, DocumentData]>, element: ReactElement) 
   return db;
 }
 
-type Row = { kind: 'place'; place: Place } | { kind: 'end' };
+type Row = { item: Place } | { end: number };
 /** The timestamps of the places the list holds, rendered or not. */
 const listed = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as Row[]).flatMap((row) => (row.kind === 'place' ? [row.place.timestamp] : []));
+  (screen.UNSAFE_getByType(FlatList).props.data as Row[]).flatMap((row) => ('item' in row ? [row.item.timestamp] : []));
 const scrollToEnd = () => scrollListToEnd('place-list');
 
 const log = listScreenSuite();
