@@ -1,10 +1,33 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useHolders } from '../blocs/registry';
 import type { Place } from '../models/place';
-import { nextScreen } from '../utils/navigation';
+import { nextScreen, type ScreenContext } from '../utils/navigation';
 import { screenOf } from '../utils/screens';
+import { StripCard } from './strip_card';
+
+/** Opens a place's details page with the hero tag of the card tapped. */
+export function openPlace(context: ScreenContext, place: Place, tag: string): void {
+  nextScreen(context, screenOf('placeDetails', { place, tag }));
+}
+
+/** A place in a horizontal strip: its picture, name and loves. */
+export function PlaceStripCard({ place, tag, testID, widthFraction }: { place: Place; tag: string; testID: string; widthFraction: number }) {
+  const holders = useHolders();
+  const { width } = useWindowDimensions();
+  return (
+    <StripCard
+      name={place.name ?? ''}
+      imageUrl={place.imageUrl1 ?? 'null'}
+      loves={place.loves ?? 0}
+      width={width * widthFraction}
+      label={place.name ?? ''}
+      onPress={() => openPlace({ holders }, place, tag)}
+      testID={testID}
+    />
+  );
+}
 
 /** A card of a place, named by it: a tap opens the place's details page with the card's hero tag. */
 export function PlaceButton({ place, tag, testID, style, children }: {
@@ -20,7 +43,7 @@ export function PlaceButton({ place, tag, testID, style, children }: {
       accessibilityRole="button"
       accessibilityLabel={place.name ?? ''}
       testID={testID}
-      onPress={() => nextScreen({ holders }, screenOf('placeDetails', { place, tag }))}
+      onPress={() => openPlace({ holders }, place, tag)}
       style={style}
     >
       {children}

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useHolders } from '../blocs/registry';
 import { muli } from '../config/theme';
 import { tr } from '../i18n';
+import { SectionHeading } from '../listing/details/section_heading';
 import type { KindIcon, PlaceTile } from '../listing/kind';
 import { PLACE_TILE_KINDS } from '../listing/kinds/lists';
 import { ColorList, toCss } from '../models/colors';
@@ -54,8 +55,7 @@ function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
   const tileWidth = Math.max(0, (width - 30 - 2 * inset - GAP) / 2);
   return (
     <View>
-      <Text style={styles.heading}>{t(heading)}</Text>
-      <View style={[styles.bar, { width: barWidth, backgroundColor: barColor }]} />
+      <SectionHeading title={t(heading)} barWidth={barWidth} barColor={barColor} space={5} />
       <View style={[styles.grid, { paddingHorizontal: inset }]}>
         {tiles.map((tile) => (
           <Pressable
@@ -107,8 +107,6 @@ export function InfoWidget({ place }: { place: Place }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...muli('bold'), fontWeight: '800', fontSize: 18, color: '#212121' },
-  bar: { height: 3, borderRadius: 10, marginVertical: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 10, marginBottom: 10 },
   tile: {
     borderRadius: 10,

@@ -14,7 +14,7 @@ import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenPagedList } from '../../listing/use_paged_list';
 import { Comment } from '../../models/comment';
 import { keyboardAvoidingBehavior } from '../../platform/keyboard/keyboard_avoiding';
-import { showDialog } from '../../utils/dialog';
+import { askYesNo } from '../../utils/yes_no_dialog';
 import type { ScreenContext } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
@@ -123,35 +123,36 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
   };
 
   const handleDelete = (comment: Comment) => {
-    void showDialog((close) => (
-      <DeleteDialog
-        onNo={close}
-        onYes={async () => {
-          const internet = read(holders, InternetBloc);
-          await internet.checkInternet();
-          if (!internet.hasInternet) {
-            close();
-            openToast(context, t('no internet'));
-            return;
-          }
-          const uid = read(holders, SignInBloc).uid;
-          if (uid === undefined || uid !== comment.uid) {
-            close();
-            openToast(context, t('you can not delete others comment'));
-            return;
-          }
-          try {
-            await read(holders, CommentsBloc).deleteComment(collectionName, timestamp, uid, comment.timestamp);
-          } catch (error) {
-            // The dialog stays open.
-            console.log(`comment not deleted: ${String(error)}`);
-            return;
-          }
-          if (mounted.current) onRefreshData();
+    void askYesNo({
+      title: t('delete?'),
+      message: t('delete from database?'),
+      yes: { label: t('yes'), color: RED_ACCENT },
+      no: { label: t('no'), color: DEEP_PURPLE_ACCENT },
+      onYes: async (close) => {
+        const internet = read(holders, InternetBloc);
+        await internet.checkInternet();
+        if (!internet.hasInternet) {
           close();
-        }}
-      />
-    ));
+          openToast(context, t('no internet'));
+          return;
+        }
+        const uid = read(holders, SignInBloc).uid;
+        if (uid === undefined || uid !== comment.uid) {
+          close();
+          openToast(context, t('you can not delete others comment'));
+          return;
+        }
+        try {
+          await read(holders, CommentsBloc).deleteComment(collectionName, timestamp, uid, comment.timestamp);
+        } catch (error) {
+          // The dialog stays open.
+          console.log(`comment not deleted: ${String(error)}`);
+          return;
+        }
+        if (mounted.current) onRefreshData();
+        close();
+      },
+    });
   };
 
   return (
@@ -223,24 +224,6 @@ function CommentRow({ comment, onLongPress }: { comment: Comment; onLongPress: (
   );
 }
 
-function DeleteDialog({ onYes, onNo }: { onYes: () => Promise<void>; onNo: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>{t('delete?')}</Text>
-      <Text style={styles.dialogText}>{t('delete from database?')}</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable accessibilityRole="button" onPress={() => void onYes()} style={[styles.dialogButton, { backgroundColor: RED_ACCENT }]}>
-          <Text style={styles.dialogButtonText}>{t('yes')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onNo} style={[styles.dialogButton, { backgroundColor: DEEP_PURPLE_ACCENT }]}>
-          <Text style={styles.dialogButtonText}>{t('no')}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   listContent: { padding: 15 },
@@ -272,9 +255,4 @@ const styles = StyleSheet.create({
   },
   input: { ...muli(), flex: 1, fontSize: 15, color: theme.text, height: '100%' },
   send: { padding: 6 },
-  dialogTitle: { ...muli('bold'), fontWeight: '900', fontSize: 20, color: theme.black },
-  dialogText: { ...muli('bold'), fontSize: 16, color: GREY_500, marginTop: 10 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 10, gap: 10 },
-  dialogButton: { borderRadius: 25, paddingHorizontal: 30, paddingVertical: 10 },
-  dialogButtonText: { ...muli('semibold'), fontSize: 15, color: theme.white },
 });

@@ -1,39 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Easing, useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { OtherPlacesBloc } from '../../blocs/other_places_bloc';
-import { useHolders, useWatch } from '../../blocs/registry';
+import { useHolders } from '../../blocs/registry';
 import { assetImage } from '../../config/assets';
 import { muli } from '../../config/theme';
+import { ContactRow } from '../../listing/details/contact_row';
+import { CAROUSEL_HEIGHT, ImageCarousel } from '../../listing/details/image_carousel';
+import { dialLine, launchAddress, phoneLink, shown } from '../../listing/details/launch';
+import { SectionHeading } from '../../listing/details/section_heading';
 import { agency } from '../../listing/kinds/agency';
+import { place as placeKind } from '../../listing/kinds/place';
+import { OtherStrip } from '../../listing/other_strip';
 import { ColorList, toCss } from '../../models/colors';
 import type { Place } from '../../models/place';
-import { canLaunch, launchUrl } from '../../platform/launcher/launcher';
 import { closeScreen, type ScreenContext } from '../../utils/navigation';
-import { LoadingPopularPlacesCard } from '../../utils/loading_cards';
-import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
 import { CommentCount, LoveCount } from '../../widgets/item_counts';
 import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
-import { PlaceButton } from '../../widgets/place_card_parts';
+import { PlaceStripCard } from '../../widgets/place_card_parts';
 import { InfoWidget, TodoWidget } from '../../widgets/place_sections';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { CustomAds } from '../adverts/custom_ads';
 
-const KIND = 'places';
-
-export const SLIDE_EVERY_MS = 3000;
-export const SLIDE_MOVE_MS = 300;
-// The carousel waits its interval after each move has settled.
-const DWELL_MS = SLIDE_EVERY_MS - SLIDE_MOVE_MS;
-const SLIDE = { type: 'timing', duration: SLIDE_MOVE_MS, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } as const;
-const IMAGE_HEIGHT = 320;
+const KIND = placeKind.collection;
 
 const palette = new ColorList();
 const GREY = '#9E9E9E';
@@ -54,26 +47,8 @@ const DESCRIPTION_STYLES: HtmlTagStyles = {
   h5: { numberOfLines: 2 },
 };
 
-/** Absent optional texts read as the text "null", as the records store them. */
-const shown = (value: string | undefined): value is string => value !== undefined && value !== 'null';
-
-/** Digits with the usual separators and an optional leading "+": anything else is not dialled. */
-const PHONE = /^\+?[0-9 ().-]+$/;
-const MAX_DIGITS = 20;
-
-/** The dial link of a stored line, or null when the line is not a phone number. */
-export function phoneLink(line: string): string | null {
-  const trimmed = line.trim();
-  const digits = trimmed.replace(/\D/g, '').length;
-  if (!PHONE.test(trimmed) || digits === 0 || digits > MAX_DIGITS) return null;
-  return `tel:${trimmed.replace(/\s+/g, '')}`;
-}
-
-/** Opens a phone link when the device can; otherwise fails, and the caller shows nothing. */
-export async function _makePhoneCall(url: string): Promise<void> {
-  if (!(await canLaunch(url))) throw new Error(`Could not launch ${url}`);
-  await launchUrl(url, { mode: 'external' });
-}
+/** The shared launch pieces, under the page's own names. */
+export { launchAddress as _makePhoneCall, phoneLink };
 
 interface Props {
   readonly placeData: Place;
@@ -151,29 +126,17 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
         <View style={styles.gap5} />
         <InfoWidget place={place} />
         <View style={styles.gap15} />
-        <Text style={styles.heading}>{t('emergency contacts')}</Text>
-        <View style={[styles.headingBar, { width: 70, backgroundColor: DEEP_ORANGE }]} />
+        <SectionHeading title={t('emergency contacts')} barWidth={70} barColor={DEEP_ORANGE} />
         {contacts.map((contact, index) => (
-          <View key={contact.key} style={[styles.contact, index > 0 && styles.gap10Top]} testID={`contact-${contact.key}`}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t(contact.key)} ${contact.line}`}
-              onPress={() => {
-                const link = phoneLink(contact.line);
-                if (link === null) {
-                  console.log(`not a phone number: ${contact.line}`);
-                  return;
-                }
-                _makePhoneCall(link).catch((error: unknown) => console.log(String(error)));
-              }}
-              style={[styles.contactCircle, { backgroundColor: contact.color }]}
-            >
-              <Image source={assetImage(contact.icon)} style={styles.contactIcon} contentFit="contain" accessibilityIgnoresInvertColors />
-            </Pressable>
-            <View style={styles.contactText}>
-              <Text style={styles.contactLabel}>{t(contact.key)}</Text>
-              <Text style={styles.contactLine}>{t(contact.line)}</Text>
-            </View>
+          <View key={contact.key} style={index > 0 && styles.gap10Top}>
+            <ContactRow
+              testID={`contact-${contact.key}`}
+              label={t(contact.key)}
+              value={t(contact.line)}
+              color={contact.color}
+              onPress={() => dialLine(contact.line)}
+              icon={<Image source={assetImage(contact.icon)} style={styles.contactIcon} contentFit="contain" accessibilityIgnoresInvertColors />}
+            />
           </View>
         ))}
         <View style={styles.gap10} />
@@ -184,102 +147,29 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
   );
 }
 
-/** Three slides that move on every three seconds, wrapping round, with dots that can be tapped. */
-function ImageCarousel({ images }: { images: readonly string[] }) {
-  const { width } = useWindowDimensions();
-  const carousel = useRef<CarouselRef>(null);
-  const progress = useSharedValue(0);
-  return (
-    <View style={styles.fill}>
-      <Carousel
-        ref={carousel}
-        data={[...images]}
-        renderItem={({ item, index }) => (
-          <View style={styles.fill} testID={`slide-${index}`}>
-            <CustomCacheImage imageUrl={item} />
-          </View>
-        )}
-        keyExtractor={(_, index) => String(index)}
-        style={{ width, height: IMAGE_HEIGHT }}
-        loop
-        autoplay
-        autoplayInterval={DWELL_MS}
-        animation={SLIDE}
-        progress={progress}
-      />
-      <Pagination
-        count={images.length}
-        progress={progress}
-        onPress={(index) => carousel.current?.scrollTo({ index, animated: true })}
-        dotStyle={{ width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' }}
-        activeDotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' }}
-        containerStyle={styles.dots}
-      />
-    </View>
-  );
-}
-
 /** "You may also like": the region's most loved other places, in a horizontal strip. */
 export function OtherPlaces({ state, timestamp }: { state: string; timestamp: string }) {
-  const { t } = useTranslation();
-  const bloc = useWatch(OtherPlacesBloc);
-
-  // Loaded once, when the strip starts: a page's place never changes.
-  useEffect(() => {
-    bloc.getData(state, timestamp).catch((error: unknown) => console.log(`other places failed: ${String(error)}`));
-  }, [bloc, state, timestamp]);
-
-  const places = bloc.listFor(timestamp);
   return (
-    <View>
-      <Text style={styles.alsoLike}>{t('you may also like')}</Text>
-      <View style={[styles.headingBar, { width: 100, backgroundColor: DEEP_ORANGE }]} />
-      <View style={styles.stripBox}>
-        {places.length === 0 ? (
-          <View style={styles.strip}>
-            {[0, 1, 2].map((i) => (
-              <LoadingPopularPlacesCard key={i} />
-            ))}
-          </View>
-        ) : (
-          <FlatList
-            horizontal
-            data={places}
-            keyExtractor={(p, i) => p.timestamp ?? String(i)}
-            renderItem={({ item }) => <ItemList place={item} />}
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.stripList}
-            testID="other-places"
-          />
-        )}
-      </View>
-    </View>
+    <OtherStrip
+      holder={OtherPlacesBloc}
+      itemKey={timestamp}
+      params={{ town: state }}
+      renderCard={(item) => <ItemList place={item} />}
+      keyOf={(p, i) => p.timestamp ?? String(i)}
+      testID="other-places"
+    />
   );
 }
 
-/** A card of the "you may also like" strip. */
-export function ItemList({ place }: { place: Place }) {
-  const { width } = useWindowDimensions();
-  const tag = `others${place.timestamp ?? ''}`;
-  return (
-    <PlaceButton place={place} tag={tag} testID={`item-list-${place.timestamp ?? ''}`} style={[styles.card, { width: width * 0.35 }]}>
-      <CustomCacheImage imageUrl={place.imageUrl1 ?? 'null'} radius={10} />
-      <Text style={styles.cardName} numberOfLines={2}>
-        {place.name}
-      </Text>
-      <View style={styles.pill}>
-        <MaterialIcons name="favorite" size={16} color="#FFFFFF" />
-        <Text style={styles.pillText}>{String(place.loves ?? 0)}</Text>
-      </View>
-    </PlaceButton>
-  );
+/** A card of the "you may also like" strip: it opens the place under the tag "others" and its key. */
+export function ItemList({ place: item }: { place: Place }) {
+  const key = item.timestamp ?? '';
+  return <PlaceStripCard place={item} tag={`others${key}`} testID={`item-list-${key}`} widthFraction={0.35} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  imageArea: { height: IMAGE_HEIGHT, width: '100%' },
-  dots: { position: 'absolute', bottom: 10, alignSelf: 'center', gap: 5 },
+  imageArea: { height: CAROUSEL_HEIGHT, width: '100%' },
   back: {
     position: 'absolute',
     left: 15,
@@ -305,40 +195,5 @@ const styles = StyleSheet.create({
   tourLine: { textAlign: 'center', marginHorizontal: 10 },
   tourQuestion: { ...muli(), fontSize: 19, fontWeight: '400', color: GREY_800 },
   tourAction: { ...muli('bold'), fontSize: 19, color: DEEP_ORANGE },
-  heading: { ...muli('bold'), fontWeight: '800', fontSize: 18, color: '#212121' },
-  headingBar: { height: 3, borderRadius: 40, marginVertical: 8 },
-  contact: { flexDirection: 'row', alignItems: 'center' },
-  contactCircle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   contactIcon: { height: 20, width: 20 },
-  contactText: { marginLeft: 10 },
-  contactLabel: { ...muli('semibold'), fontSize: 15, color: GREY },
-  contactLine: { ...muli('semibold'), fontSize: 18, color: '#212121' },
-  alsoLike: { ...muli('bold'), fontWeight: '800', fontSize: 17, color: '#212121', marginTop: 10 },
-  stripBox: { height: 220 },
-  strip: { flex: 1, flexDirection: 'row', paddingRight: 15, paddingTop: 5 },
-  stripList: { paddingRight: 15, paddingTop: 5 },
-  card: { marginTop: 5, marginBottom: 5, marginRight: 10, borderRadius: 10, backgroundColor: GREY_300, overflow: 'hidden' },
-  cardName: {
-    ...muli(),
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 20,
-    fontSize: 16,
-    fontWeight: '500',
-    color: '#FFFFFF',
-  },
-  pill: {
-    position: 'absolute',
-    top: 15,
-    right: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 20,
-    backgroundColor: 'rgba(117, 117, 117, 0.5)',
-  },
-  pillText: { ...muli(), fontSize: 12, color: '#FFFFFF' },
 });

@@ -7,13 +7,14 @@ import { useTranslation } from 'react-i18next';
 import { read, useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc, USERS } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
+import { tr } from '../../i18n';
 import { muli, shared, theme } from '../../config/theme';
 import { ColorList, toCss } from '../../models/colors';
 import { db } from '../../platform/database';
 import { prefs } from '../../platform/prefs/prefs';
 import { AppService } from '../../services/app_service';
-import { showDialog } from '../../utils/dialog';
 import { nextScreen, nextScreenCloseOthers, nextScreenPopup, type ScreenContext } from '../../utils/navigation';
+import { askYesNo } from '../../utils/yes_no_dialog';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { IconButton } from '../../widgets/icon_button';
@@ -250,45 +251,18 @@ export function GuestUserUI() {
   );
 }
 
-function LogoutDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>{t('logout title')}</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('no')} onPress={onNo} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>{t('no')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('yes')} onPress={onYes} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>{t('yes')}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 /** Asks before signing out; "yes" signs out and leaves the first-run sign-in screen alone on the stack. */
-export function openLogoutDialog(context: ScreenContext): Promise<void> {
-  let confirmed = false;
-  return showDialog((close) => (
-    <LogoutDialog
-      onNo={close}
-      onYes={() => {
-        confirmed = true;
-        close();
-      }}
-    />
-  )).then(async () => {
-    if (!confirmed) return;
-    try {
-      await read(context, SignInBloc).userSignout();
-    } catch (error) {
-      // The app stays where it is.
-      console.log(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    nextScreenCloseOthers(context, <SignInPage />);
-  });
+export async function openLogoutDialog(context: ScreenContext): Promise<void> {
+  const confirmed = await askYesNo({ title: tr('logout title'), yes: { label: tr('yes') }, no: { label: tr('no') }, order: 'no first' });
+  if (!confirmed) return;
+  try {
+    await read(context, SignInBloc).userSignout();
+  } catch (error) {
+    // The app stays where it is.
+    console.log(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  nextScreenCloseOthers(context, <SignInPage />);
 }
 
 function SettingRow({
@@ -351,8 +325,4 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap20: { height: 20 },
-  dialogTitle: { ...muli('bold'), fontSize: 18, color: theme.text, marginBottom: 12 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  dialogButtonText: { ...muli('semibold'), fontSize: 15, color: theme.themeColor },
 });

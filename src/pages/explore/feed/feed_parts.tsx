@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { muli } from '../../../config/theme';
 import type { Place } from '../../../models/place';
 import { LoadingPopularPlacesCard } from '../../../utils/loading_cards';
-import { CustomCacheImage } from '../../../widgets/custom_cache_image';
-import { PlaceButton } from '../../../widgets/place_card_parts';
+import { PlaceStripCard } from '../../../widgets/place_card_parts';
 
 export const GREY_200 = '#EEEEEE';
 export const GREY_300 = '#E0E0E0';
@@ -62,25 +61,15 @@ export function PlaceStrip({ places, word, widthFraction }: { places: readonly P
       {places.length === 0
         ? [0, 1, 2].map((i) => <LoadingPopularPlacesCard key={i} />)
         : places.map((place, i) => (
-            <StripCard key={placeKey(place, i)} place={place} tag={heroTag(word, place)} widthFraction={widthFraction} />
+            <PlaceStripCard
+              key={placeKey(place, i)}
+              place={place}
+              tag={heroTag(word, place)}
+              testID={`place-card-${heroTag(word, place)}`}
+              widthFraction={widthFraction}
+            />
           ))}
     </ScrollView>
-  );
-}
-
-function StripCard({ place, tag, widthFraction }: { place: Place; tag: string; widthFraction: number }) {
-  const { width } = useWindowDimensions();
-  return (
-    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={[styles.stripCard, { width: width * widthFraction }]}>
-      <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
-      <Text style={styles.stripName} numberOfLines={2}>
-        {place.name}
-      </Text>
-      <View style={styles.badge}>
-        <MaterialIcons name="favorite" size={16} color="#FFFFFF" />
-        <Text style={styles.badgeText}>{String(place.loves ?? 0)}</Text>
-      </View>
-    </PlaceButton>
   );
 }
 
@@ -91,32 +80,4 @@ const styles = StyleSheet.create({
   arrow: { padding: 8 },
   strip: { height: 220, flexGrow: 0 },
   stripContent: { paddingLeft: 15, paddingRight: 5 },
-  stripCard: {
-    marginRight: 10,
-    marginVertical: 5,
-    borderRadius: 10,
-    backgroundColor: GREY_300,
-    overflow: 'hidden',
-  },
-  stripName: {
-    ...medium,
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 15,
-    fontSize: 16,
-    color: '#FFFFFF',
-  },
-  badge: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: GREY_600_HALF,
-  },
-  badgeText: { ...muli(), fontSize: 12, color: '#FFFFFF', marginLeft: 4 },
 });

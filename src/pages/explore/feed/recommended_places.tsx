@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RecommandedPlacesBloc } from '../../../blocs/recommanded_places_bloc';
 import { useHolders, useWatch } from '../../../blocs/registry';
 import { muli } from '../../../config/theme';
 import type { Place } from '../../../models/place';
-import { CustomCacheImage } from '../../../widgets/custom_cache_image';
-import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
+import { openPlace, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
+import { LovesBadge, PictureCard } from '../../../widgets/strip_card';
 import { openMorePlaces } from './destinations';
-import { GREEN_300, GREY_400, GREY_600_HALF, GREY_900_60, heroTag, medium, placeKey, SectionTitle } from './feed_parts';
+import { GREEN_300, GREY_400, GREY_900_60, heroTag, medium, placeKey, SectionTitle } from './feed_parts';
 
 /** The most commented places as large picture cards; only the title while loading. */
 export function RecommendedPlaces() {
@@ -27,15 +27,19 @@ export function RecommendedPlaces() {
 }
 
 function ListItem({ place }: { place: Place }) {
+  const holders = useHolders();
   const tag = heroTag('recommended', place);
   return (
-    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={styles.card}>
-      <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={5} />
+    <PictureCard
+      imageUrl={place.imageUrl1 ?? ''}
+      label={place.name ?? ''}
+      onPress={() => openPlace({ holders }, place, tag)}
+      testID={`place-card-${tag}`}
+      style={styles.card}
+      radius={5}
+    >
       {/* Shows the count only: a press here is taken and does nothing. */}
-      <Pressable testID={`loves-${tag}`} onPress={() => undefined} style={styles.loves}>
-        <MaterialIcons name="favorite" size={20} color="#FFFFFF" />
-        <Text style={styles.lovesText}>{String(place.loves ?? 0)}</Text>
-      </Pressable>
+      <LovesBadge loves={place.loves ?? 0} large testID={`loves-${tag}`} onPress={() => undefined} />
       <View style={styles.footer}>
         <PlaceNameAndLocation
           place={place}
@@ -44,25 +48,13 @@ function ListItem({ place }: { place: Place }) {
           styles={styles}
         />
       </View>
-    </PlaceButton>
+    </PictureCard>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 15, gap: 10, marginTop: 5 },
-  card: { height: 200, borderRadius: 5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  loves: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 25,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    backgroundColor: GREY_600_HALF,
-  },
-  lovesText: { ...muli(), fontSize: 13, color: '#FFFFFF', marginLeft: 5 },
+  card: { height: 200, backgroundColor: '#FFFFFF' },
   footer: {
     position: 'absolute',
     left: 0,
