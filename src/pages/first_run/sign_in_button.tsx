@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { muli } from '../../config/theme';
@@ -11,6 +12,11 @@ export interface ProviderButtonProps {
 }
 
 /** A provider's sign-in button: its icon and label in white on the provider's colour. */
+/** What both twins of the Apple button export (no button off iOS). */
+export interface AppleSignInButtonTwin {
+  AppleSignInButton(props: ProviderButtonProps): ReactElement;
+}
+
 export function ProviderButton({
   icon,
   color,

@@ -1,9 +1,9 @@
 // Web: the dataset is served beside the app, so an operator can swap it without a rebuild.
 
 import { settings } from '../../config/settings';
-import type { DatasetInput } from './dataset_source';
+import type { DatasetInput } from './types';
 
-export type { DatasetInput } from './dataset_source';
+export type { DatasetInput } from './types';
 
 export async function readDataset(): Promise<DatasetInput> {
   const url = settings().datasetUrl;

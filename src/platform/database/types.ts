@@ -168,3 +168,11 @@ export class DatabaseError extends Error {
     this.name = 'DatabaseError';
   }
 }
+
+/** The demo dataset as a twin hands it over: text to parse, or the parsed value. */
+export type DatasetInput = { text: string } | { value: unknown };
+
+/** What both twins of the dataset source export. */
+export interface DatasetSourceTwin {
+  readDataset(): Promise<DatasetInput>;
+}

@@ -11,3 +11,8 @@ export type StackParams = {
 
 /** What each linking twin exports. */
 export type StackLinking = LinkingOptions<StackParams> | undefined;
+
+/** What both twins of the stack's linking export. */
+export interface LinkingTwin {
+  readonly linking: StackLinking;
+}
