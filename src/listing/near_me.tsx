@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Permission } from '../components/permission';
-import { muli } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
+import { muli, palette } from '../config/theme';
 import { showDialog } from '../utils/dialog';
 import type { ScreenContext } from '../utils/navigation';
 import type { NearMeName } from './kind';
@@ -65,7 +64,7 @@ export async function goToNextScreen(kind: string, context: ScreenContext): Prom
 }
 
 const styles = StyleSheet.create({
-  line: { ...muli(), fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 8 },
+  line: { ...muli(), fontSize: 16, color: palette.black, textAlign: 'center', marginBottom: 8 },
   bold: { ...muli('bold') },
   button: {
     alignSelf: 'center',
@@ -75,5 +74,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 5,
   },
-  buttonText: { ...muli('bold'), fontSize: 20, color: toCss(new ColorList().themeColor) },
+  buttonText: { ...muli('bold'), fontSize: 20, color: palette.themeColor },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { OverlayStore } from './overlay_store';
+import { palette } from '../config/theme';
 
 interface OpenDialog {
   readonly id: number;
@@ -55,13 +56,13 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black45 },
   frameless: { width: '86%', maxWidth: 420 },
   card: {
     width: '86%',
     maxWidth: 420,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 24,
     paddingTop: 22,
     paddingBottom: 10,

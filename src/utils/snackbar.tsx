@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { muli, theme } from '../config/theme';
+import { muli, palette, theme } from '../config/theme';
 import type { ScreenContext } from './navigation';
 import { OverlayStore } from './overlay_store';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: palette.grey850,
   },
   text: { ...muli(), flex: 1, fontSize: 14, color: theme.white, textAlign: 'left' },
   action: { ...muli('semibold'), fontSize: 14, color: theme.snackbarAction, marginLeft: 16 },

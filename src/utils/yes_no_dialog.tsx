@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { muli, theme } from '../config/theme';
+import { muli, palette, theme } from '../config/theme';
 import { showDialog } from './dialog';
 
 /** One answer of a yes/no dialog: its label and, for a filled round button, its colour. */
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   title: { ...muli('bold'), fontSize: 18, color: theme.text, marginBottom: 12 },
   message: { ...muli(), fontSize: 15, color: theme.muted, marginBottom: 8 },
   strongTitle: { ...muli('bold'), fontWeight: '900', fontSize: 20, color: theme.black },
-  strongMessage: { ...muli('bold'), fontSize: 16, color: '#9E9E9E', marginTop: 10 },
+  strongMessage: { ...muli('bold'), fontSize: 16, color: palette.grey500, marginTop: 10 },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   centredRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 10, gap: 10 },
   text: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { muli, theme } from '../config/theme';
+import { muli, palette, theme } from '../config/theme';
 import { currentLocale } from '../i18n';
 import { countryByDialCode, countryList, type Country } from '../data_handler/countries';
 
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     color: theme.text,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -9,6 +9,7 @@ import { BookmarkIcon, LoveIcon, type IconSpec } from '../models/icon_data';
 import { openSignInDialog } from '../utils/sign_in_dialog';
 import { IconButton } from './icon_button';
 import { useLiveDocument } from './live_document';
+import { palette } from '../config/theme';
 
 interface Props {
   readonly collection: string;
@@ -18,7 +19,6 @@ interface Props {
   readonly size?: number;
 }
 
-const DEFAULT_ICON_COLOR = '#212121';
 
 function UserArrayIcon({ field, pair, uid, timestamp, size = 25 }: Omit<Props, 'collection'> & {
   field: string;
@@ -40,7 +40,7 @@ function UserArrayIcon({ field, pair, uid, timestamp, size = 25 }: Omit<Props, '
     <MaterialIcons
       name={icon.name}
       size={size}
-      color={icon.color ?? DEFAULT_ICON_COLOR}
+      color={icon.color ?? palette.grey900}
       testID={`${field}-${active ? 'active' : 'normal'}`}
     />
   );

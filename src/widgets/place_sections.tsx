@@ -5,18 +5,15 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import { tr } from '../i18n';
 import { SectionHeading } from '../listing/details/section_heading';
 import type { KindIcon, PlaceTile } from '../listing/kind';
 import { PLACE_TILE_KINDS } from '../listing/kinds/lists';
-import { ColorList, toCss } from '../models/colors';
 import type { Place } from '../models/place';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
 import { screenOf } from '../utils/screens';
 
-const palette = new ColorList();
-const DEEP_ORANGE = '#FF5722';
 const GAP = 10;
 
 interface Tile extends Omit<PlaceTile, 'grid'> {
@@ -83,8 +80,8 @@ export function TodoWidget({ place }: { place: Place }) {
   const tiles: Tile[] = [
     {
       labelKey: 'travel guide',
-      color: '#16697A',
-      shadow: '#0C4955',
+      color: palette.deepTeal,
+      shadow: palette.deepTealDark,
       icon: { family: 'FontAwesome5', name: 'hand-point-right', size: 30 },
       // The guide lands with the maps work; until then a placeholder names it.
       open: opening(() => screenOf('placeholder', { title: tr('travel guide') })),
@@ -92,18 +89,18 @@ export function TodoWidget({ place }: { place: Place }) {
     ...kindTiles('todo', place),
     {
       labelKey: 'user reviews',
-      color: '#448AFF',
-      shadow: '#2979FF',
+      color: palette.blueAccent,
+      shadow: palette.blueAccent400,
       icon: { family: 'MaterialIcons', name: 'comment', size: 30 },
       open: opening(() => screenOf('comments', { collectionName: 'places', timestamp: place.timestamp ?? '' })),
     },
   ];
-  return <TileGrid heading="todo" barWidth={50} barColor={DEEP_ORANGE} inset={15} tiles={tiles} />;
+  return <TileGrid heading="todo" barWidth={50} barColor={palette.deepOrange} inset={15} tiles={tiles} />;
 }
 
 /** Useful information around a place: its banks and hospitals. */
 export function InfoWidget({ place }: { place: Place }) {
-  return <TileGrid heading="useful information" barWidth={80} barColor={toCss(palette.darkNavy)} inset={10} tiles={kindTiles('info', place)} />;
+  return <TileGrid heading="useful information" barWidth={80} barColor={palette.darkNavy} inset={10} tiles={kindTiles('info', place)} />;
 }
 
 const styles = StyleSheet.create({
@@ -117,7 +114,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     shadowOffset: { width: 5, height: 5 },
@@ -125,5 +122,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 4,
   },
-  label: { ...muli('semibold'), fontSize: 15, color: '#FFFFFF' },
+  label: { ...muli('semibold'), fontSize: 15, color: palette.white },
 });

@@ -2,11 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import { CustomCacheImage } from './custom_cache_image';
 
-const GREY_300 = '#E0E0E0';
-const GREY_600_HALF = 'rgba(117, 117, 117, 0.5)';
 
 /**
  * The loves of an item over its picture: a heart and the count on a
@@ -16,7 +14,7 @@ const GREY_600_HALF = 'rgba(117, 117, 117, 0.5)';
 export function LovesBadge({ loves, large = false, testID, onPress }: { loves: number; large?: boolean; testID?: string; onPress?: () => void }) {
   const content = (
     <>
-      <MaterialIcons name="favorite" size={large ? 20 : 16} color="#FFFFFF" />
+      <MaterialIcons name="favorite" size={large ? 20 : 16} color={palette.white} />
       <Text style={[styles.badgeText, large && styles.badgeTextLarge]}>{String(loves)}</Text>
     </>
   );
@@ -86,7 +84,7 @@ export function StripCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: GREY_300, overflow: 'hidden' },
+  card: { backgroundColor: palette.grey300, overflow: 'hidden' },
   strip: { marginRight: 10, marginVertical: 5 },
   name: {
     ...muli(),
@@ -96,7 +94,7 @@ const styles = StyleSheet.create({
     right: 10,
     bottom: 15,
     fontSize: 16,
-    color: '#FFFFFF',
+    color: palette.white,
   },
   badge: {
     position: 'absolute',
@@ -107,9 +105,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: GREY_600_HALF,
+    backgroundColor: palette.grey600Half,
   },
   badgeLarge: { borderRadius: 25, paddingHorizontal: 10, paddingVertical: 5 },
-  badgeText: { ...muli(), fontSize: 12, color: '#FFFFFF', marginLeft: 4 },
+  badgeText: { ...muli(), fontSize: 12, color: palette.white, marginLeft: 4 },
   badgeTextLarge: { fontSize: 13, marginLeft: 5 },
 });

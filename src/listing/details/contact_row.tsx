@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { muli, theme } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 
-const GREY = '#9E9E9E';
 
 /** One contact of a details page: a round icon button in its colour, the label over the value. */
 export function ContactRow({
@@ -43,6 +42,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 10 },
-  label: { ...muli('semibold'), fontSize: 15, color: GREY },
+  label: { ...muli('semibold'), fontSize: 15, color: palette.grey500 },
   value: { ...muli('semibold'), fontSize: 18, color: theme.text },
 });

@@ -1,4 +1,5 @@
 import { PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { palette } from '../../config/theme';
 
 // "branch type", in lower case, as the bank documents spell it.
 const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
@@ -32,8 +33,8 @@ export const bank: ListingKind = {
     grid: 'info',
     labelKey: 'nearby banks',
     // The theme's light shade over a deep-orange shadow.
-    color: 'rgb(255, 112, 67)',
-    shadow: '#FF5722',
+    color: palette.themeColorLight,
+    shadow: palette.deepOrange,
     icon: { family: 'FontAwesome5', name: 'money-bill-wave', size: 26 },
   },
   icon: 'assets/images/bank.png',

@@ -1,4 +1,5 @@
 import { placeholderScreen, type KindLinks } from '../kind';
+import { palette } from '../../config/theme';
 
 /** Hospitals come from the maps web service's nearby search, not from the database. */
 export const hospital: KindLinks = {
@@ -8,8 +9,8 @@ export const hospital: KindLinks = {
   placeTile: {
     grid: 'info',
     labelKey: 'nearby hospitals',
-    color: '#1CA46B',
-    shadow: 'rgba(28, 164, 107, 0.5)',
+    color: palette.green,
+    shadow: palette.greenHalf,
     icon: { family: 'FontAwesome5', name: 'hospital', size: 28 },
   },
   icon: 'assets/images/hospital.png',

@@ -1,4 +1,5 @@
 import { PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { palette } from '../../config/theme';
 
 export const hotel: ListingKind = {
   id: 'hotel',
@@ -27,8 +28,8 @@ export const hotel: ListingKind = {
   placeTile: {
     grid: 'todo',
     labelKey: 'nearby hotels',
-    color: '#FF5722',
-    shadow: '#FF5722',
+    color: palette.deepOrange,
+    shadow: palette.deepOrange,
     icon: { family: 'MaterialIcons', name: 'hotel', size: 30 },
   },
   icon: 'assets/images/hotel.png',

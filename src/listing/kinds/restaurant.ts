@@ -1,4 +1,5 @@
 import { PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { palette } from '../../config/theme';
 
 export const restaurant: ListingKind = {
   id: 'restaurant',
@@ -42,8 +43,8 @@ export const restaurant: ListingKind = {
   placeTile: {
     grid: 'todo',
     labelKey: 'nearby restaurants',
-    color: '#FF4081',
-    shadow: '#F50057',
+    color: palette.pinkAccent,
+    shadow: palette.pinkAccent400,
     icon: { family: 'MaterialIcons', name: 'restaurant-menu', size: 30 },
   },
   icon: 'assets/images/restaurant.png',

@@ -1,4 +1,5 @@
 import { PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { palette } from '../../config/theme';
 
 // "branch Type", with a capital T, as the supermarket documents spell it.
 const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
@@ -32,8 +33,8 @@ export const supermarket: ListingKind = {
   placeTile: {
     grid: 'todo',
     labelKey: 'nearby supermarkets',
-    color: '#27AFEA',
-    shadow: '#27AFEA',
+    color: palette.lightBlue,
+    shadow: palette.lightBlue,
     icon: { family: 'MaterialIcons', name: 'shopping-cart', size: 30 },
   },
   icon: 'assets/images/supermarket.png',

@@ -7,10 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { useHolders } from '../../blocs/registry';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
-import { muli, shared, theme } from '../../config/theme';
+import { muli, palette, shared, theme } from '../../config/theme';
 import { tr } from '../../i18n';
 import type { Blog } from '../../models/blog';
-import { ColorList, toCss } from '../../models/colors';
 import { canLaunch, launchUrl, share } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
 import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
@@ -26,9 +25,6 @@ import { CommentsPage } from '../comments/comments';
 
 /** Loves, bookmarks and comments of a blog are kept under this collection name. */
 const BLOGS = 'blogs';
-const GREY_600 = '#757575';
-const GREY_200 = '#EEEEEE';
-const DEEP_ORANGE = '#FF5722';
 
 /** The label of the source button: the first name of the source's host. */
 export function siteName(sourceUrl: string): string {
@@ -52,8 +48,8 @@ export function blogShareText(
 /** The body's tag styles: table rows ruled, header cells on grey, h5 cut at two lines. */
 const BODY_TAG_STYLES: HtmlTagStyles = {
   p: { text: { fontSize: 15 } },
-  tr: { box: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' } },
-  th: { box: { padding: 6, backgroundColor: GREY_200 } },
+  tr: { box: { borderBottomWidth: 1, borderBottomColor: palette.grey300 } },
+  th: { box: { padding: 6, backgroundColor: palette.grey200 } },
   td: { box: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' } },
   h5: { numberOfLines: 2 },
 };
@@ -96,7 +92,7 @@ export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
 
         <View style={styles.header}>
           <View style={styles.dateRow}>
-            <Feather name="clock" size={15} color={GREY_600} />
+            <Feather name="clock" size={15} color={palette.grey600} />
             <Text style={styles.date}>{blog.date}</Text>
           </View>
           <Text style={styles.title} accessibilityRole="header">
@@ -156,9 +152,9 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   header: { paddingHorizontal: 15, paddingBottom: 10 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 5 },
+  date: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 5 },
   title: { ...muli('bold'), fontSize: 22, color: theme.text, marginTop: 8 },
-  accent: { width: 90, height: 3, marginTop: 8, borderRadius: 2, backgroundColor: toCss(new ColorList().deepTeal) },
+  accent: { width: 90, height: 3, marginTop: 8, borderRadius: 2, backgroundColor: palette.deepTeal },
   actionsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   source: {
     flexDirection: 'row',
@@ -168,7 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 15,
-    backgroundColor: toCss(new ColorList().deepTeal),
+    backgroundColor: palette.deepTeal,
   },
   sourceText: { ...muli('semibold'), fontSize: 13, color: theme.white, marginLeft: 6, flexShrink: 1 },
   spacer: { flex: 1 },
@@ -180,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 20,
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: palette.deepOrange,
   },
   commentsText: { ...muli('semibold'), fontSize: 14, color: theme.white, marginLeft: 6 },
   body: { paddingHorizontal: 15, paddingTop: 10 },

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { BlogBloc, type BlogOrder } from '../../blocs/blog_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
-import { muli, shared, theme } from '../../config/theme';
+import { muli, palette, shared, theme } from '../../config/theme';
 import { PagedListView } from '../../listing/paged_list_view';
 import type { Blog } from '../../models/blog';
 import { nextScreen } from '../../utils/navigation';
@@ -24,8 +24,6 @@ export const SORT_ENTRIES = [
 ] as const;
 export const NO_BLOGS = 'No blogs found';
 
-const GREY_600 = '#757575';
-const DEEP_ORANGE = '#FF5722';
 // Less than a pixel short still counts (fractional offsets on a zoomed web
 // page); a whole pixel short does not.
 const END_MARGIN = 0.99;
@@ -164,10 +162,10 @@ function BlogCard({ blog }: { blog: Blog }) {
           {preview}
         </Text>
         <View style={styles.row}>
-          <Feather name="clock" size={14} color={GREY_600} />
+          <Feather name="clock" size={14} color={palette.grey600} />
           <Text style={styles.meta}>{blog.date}</Text>
           <View style={styles.spacer} />
-          <MaterialIcons name="favorite" size={16} color={DEEP_ORANGE} />
+          <MaterialIcons name="favorite" size={16} color={palette.deepOrange} />
           <Text style={styles.meta}>{String(blog.loves)}</Text>
         </View>
       </View>
@@ -185,7 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: theme.white,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -196,8 +194,8 @@ const styles = StyleSheet.create({
   picture: { height: 160, width: '100%' },
   texts: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 12 },
   title: { ...muli('semibold'), fontSize: 17, color: theme.text },
-  description: { ...muli(), fontSize: 14, color: GREY_600, marginTop: 6 },
+  description: { ...muli(), fontSize: 14, color: palette.grey600, marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  meta: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 5 },
+  meta: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 5 },
   spacer: { flex: 1 },
 });

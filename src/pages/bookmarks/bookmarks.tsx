@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { BookmarkBloc } from '../../blocs/bookmark_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { fonts, muli, theme } from '../../config/theme';
+import { fonts, muli, palette, theme } from '../../config/theme';
 import type { Blog } from '../../models/blog';
 import type { Place } from '../../models/place';
 import { EmptyPage } from '../../utils/empty';
@@ -19,10 +19,6 @@ import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
 
-const INDICATOR = '#0C4955';
-const GREY_500 = '#9E9E9E';
-const GREY_600 = '#757575';
-const LIGHT_GREY = '#F5F5F5';
 
 type TabKey = 'places' | 'blogs';
 const ROUTES: readonly { key: TabKey; title: string }[] = [
@@ -64,7 +60,7 @@ function renderTabBar(props: TabBarProps<Route>) {
       {...props}
       style={styles.tabBar}
       activeColor={theme.black}
-      inactiveColor={GREY_500}
+      inactiveColor={palette.grey500}
       indicatorStyle={styles.indicator}
       options={Object.fromEntries(
         props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.tabLabel, accessibilityLabel: route.title }]),
@@ -206,11 +202,11 @@ function BlogList({ blog }: { blog: Blog }) {
         <View style={styles.spacer} />
         <View style={styles.blogMeta}>
           <View style={styles.metaItem}>
-            <Feather name="clock" size={13} color={GREY_600} />
+            <Feather name="clock" size={13} color={palette.grey600} />
             <Text style={styles.metaText}>{blog.date}</Text>
           </View>
           <View style={styles.metaItem}>
-            <MaterialIcons name="favorite" size={13} color={GREY_600} />
+            <MaterialIcons name="favorite" size={13} color={palette.grey600} />
             <Text style={styles.metaText}>{String(blog.loves)}</Text>
           </View>
         </View>
@@ -220,10 +216,10 @@ function BlogList({ blog }: { blog: Blog }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LIGHT_GREY },
+  screen: { flex: 1, backgroundColor: palette.grey100 },
   tabBar: { backgroundColor: theme.white, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontFamily: fonts.montserratSemiBold, fontSize: 15, fontWeight: '600' },
-  indicator: { height: 2, borderRadius: 2, backgroundColor: INDICATOR },
+  indicator: { height: 2, borderRadius: 2, backgroundColor: palette.deepTealDark },
   inset8: { flex: 1, paddingHorizontal: 8 },
   skeletons: { padding: 15 },
   skeleton: { marginBottom: 10, borderRadius: 3, overflow: 'hidden' },
@@ -236,5 +232,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   blogMeta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   metaItem: { flexDirection: 'row', alignItems: 'center' },
-  metaText: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 4 },
+  metaText: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 4 },
 });

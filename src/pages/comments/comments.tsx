@@ -9,7 +9,7 @@ import { CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { muli, theme } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenPagedList } from '../../listing/use_paged_list';
 import { Comment } from '../../models/comment';
@@ -25,12 +25,6 @@ import { IconButton } from '../../widgets/icon_button';
 export const COMMENTS_PAGE_SIZE = 7;
 const SKELETON_ROWS = 10;
 
-const GREY_200 = '#EEEEEE';
-const GREY_300 = '#E0E0E0';
-const GREY_500 = '#9E9E9E';
-const GREY_700 = '#616161';
-const RED_ACCENT = '#FF5252';
-const DEEP_PURPLE_ACCENT = '#7C4DFF';
 
 interface Props {
   /** The item kind: its collection name. */
@@ -126,8 +120,8 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
     void askYesNo({
       title: t('delete?'),
       message: t('delete from database?'),
-      yes: { label: t('yes'), color: RED_ACCENT },
-      no: { label: t('no'), color: DEEP_PURPLE_ACCENT },
+      yes: { label: t('yes'), color: palette.redAccent },
+      no: { label: t('no'), color: palette.deepPurpleAccent },
       onYes: async (close) => {
         const internet = read(holders, InternetBloc);
         await internet.checkInternet();
@@ -194,12 +188,12 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
             value={text}
             onChangeText={onChangeText}
             placeholder={t(isPlaces ? 'write a review' : 'write a comment')}
-            placeholderTextColor={GREY_500}
+            placeholderTextColor={palette.grey500}
             accessibilityLabel={t(isPlaces ? 'write a review' : 'write a comment')}
             style={styles.input}
           />
           <Pressable accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8} style={styles.send} onPress={() => void handleSubmit()}>
-            {sending ? <ActivityIndicator size="small" color={GREY_700} /> : <MaterialIcons name="send" size={22} color={GREY_700} />}
+            {sending ? <ActivityIndicator size="small" color={palette.grey700} /> : <MaterialIcons name="send" size={22} color={palette.grey700} />}
           </Pressable>
         </View>
       </View>
@@ -232,16 +226,16 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: theme.white,
     borderWidth: 1,
-    borderColor: GREY_300,
+    borderColor: palette.grey300,
     borderRadius: 5,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: GREY_200, overflow: 'hidden' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, overflow: 'hidden' },
   rowBody: { flex: 1, marginLeft: 14 },
   titleLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   name: { ...muli('bold'), fontSize: 13, color: theme.black, marginRight: 10 },
-  date: { ...muli(), fontWeight: '500', fontSize: 11, color: GREY_500 },
-  comment: { ...muli(), fontWeight: '500', fontSize: 15, color: 'rgba(0, 0, 0, 0.87)', marginTop: 4 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+  date: { ...muli(), fontWeight: '500', fontSize: 11, color: palette.grey500 },
+  comment: { ...muli(), fontWeight: '500', fontSize: 15, color: palette.black87, marginTop: 4 },
+  divider: { height: 1, backgroundColor: palette.black26 },
   inputBar: { backgroundColor: theme.white, justifyContent: 'center', paddingHorizontal: 10, minHeight: 65 },
   field: {
     flexDirection: 'row',
@@ -249,7 +243,7 @@ const styles = StyleSheet.create({
     height: 48,
     marginVertical: 8,
     borderRadius: 25,
-    backgroundColor: GREY_200,
+    backgroundColor: palette.grey200,
     paddingLeft: 18,
     paddingRight: 8,
   },

@@ -16,7 +16,7 @@ import { SpecialStateOneBloc } from '../../blocs/special_state_one_bloc';
 import { SpecialStateTwoBloc } from '../../blocs/special_state_two_bloc';
 import { YoutubeVideoBloc } from '../../blocs/youtube_video_bloc';
 import { settings } from '../../config/settings';
-import { muli } from '../../config/theme';
+import { muli, palette } from '../../config/theme';
 import { installedVersion } from '../../platform/app_info/app_info';
 import { db, DatabaseError } from '../../platform/database';
 import { storeVersion } from '../../platform/store_version/store_version';
@@ -203,7 +203,7 @@ function FeedCard({ imageUrl, height, titleKey, style, onPress }: FeedCardProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   ads: { marginBottom: 5 },
   footballCard: { marginHorizontal: 15, marginTop: 15, marginBottom: 20 },
   quizCard: { marginHorizontal: 15, marginTop: 0, marginBottom: 30 },
@@ -215,9 +215,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: 'rgba(33, 33, 33, 0.6)',
+    backgroundColor: palette.grey900Veil,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  cardText: { ...muli('bold'), fontSize: 20, color: '#FFFFFF', textAlign: 'center' },
+  cardText: { ...muli('bold'), fontSize: 20, color: palette.white, textAlign: 'center' },
 });

@@ -6,21 +6,15 @@ import { AppInformationBloc } from '../../blocs/app_information_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
-import { muli } from '../../config/theme';
+import { muli, palette } from '../../config/theme';
 import { HEADER_KINDS } from '../../listing/kinds/lists';
 import { goToNextScreen } from '../../listing/near_me';
-import { ColorList, randomCardColor, toCss } from '../../models/colors';
+import { randomCardColor, toCss } from '../../models/colors';
 import { nextScreen, type ScreenContext } from '../../utils/navigation';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { ProfilePage } from '../profile/profile';
 import { openGallery, openSearch } from './feed/destinations';
 
-const colors = new ColorList();
-const THEME = toCss(colors.themeColor);
-const GREY_100 = '#F5F5F5';
-const GREY_300 = '#E0E0E0';
-const GREY_600 = '#757575';
-const GREY_700 = '#616161';
 
 type Glyph = keyof typeof MaterialIcons.glyphMap;
 
@@ -67,7 +61,7 @@ export function Header() {
           testID="header-avatar"
         >
           {picture === null ? (
-            <MaterialIcons name="person" size={28} color={toCss(colors.darkNavy)} testID="guest-avatar" />
+            <MaterialIcons name="person" size={28} color={palette.darkNavy} testID="guest-avatar" />
           ) : (
             <CustomCacheImage imageUrl={picture} radius={25} />
           )}
@@ -79,7 +73,7 @@ export function Header() {
         onPress={() => openSearch(context)}
         style={styles.search}
       >
-        <MaterialIcons name="search" size={20} color={GREY_600} />
+        <MaterialIcons name="search" size={20} color={palette.grey600} />
         <Text style={styles.searchText}>{t('search places')}</Text>
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons} contentContainerStyle={styles.buttonsRow}>
@@ -91,7 +85,7 @@ export function Header() {
             onPress={() => button.open(context)}
             style={styles.button}
           >
-            <MaterialIcons name={button.icon} size={22} color="#FFFFFF" />
+            <MaterialIcons name={button.icon} size={22} color={palette.white} />
             <Text style={styles.buttonText}>{t(button.labelKey)}</Text>
           </Pressable>
         ))}
@@ -104,14 +98,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { paddingTop: 30, paddingBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15 },
-  appName: { ...muli('bold'), fontWeight: '900', fontSize: 25, color: THEME },
-  subtitle: { ...muli(), fontWeight: '500', fontSize: 13, color: '#000000' },
+  appName: { ...muli('bold'), fontWeight: '900', fontSize: 25, color: palette.themeColor },
+  subtitle: { ...muli(), fontWeight: '500', fontSize: 13, color: palette.black },
   avatar: {
     width: 50,
     height: 50,
     borderRadius: 25,
     overflow: 'hidden',
-    backgroundColor: GREY_300,
+    backgroundColor: palette.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -120,23 +114,23 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     height: 50,
     borderRadius: 8,
-    backgroundColor: GREY_100,
-    borderColor: GREY_300,
+    backgroundColor: palette.grey100,
+    borderColor: palette.grey300,
     borderWidth: 0.5,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  searchText: { ...muli(), fontSize: 15, color: GREY_700, marginLeft: 10 },
+  searchText: { ...muli(), fontSize: 15, color: palette.grey700, marginLeft: 10 },
   buttons: { marginTop: 10, height: 80, flexGrow: 0 },
   buttonsRow: { alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   button: {
     height: 60,
     borderRadius: 50,
-    backgroundColor: THEME,
+    backgroundColor: palette.themeColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  buttonText: { ...muli('semibold'), fontSize: 15, color: '#FFFFFF', marginLeft: 10 },
+  buttonText: { ...muli('semibold'), fontSize: 15, color: palette.white, marginLeft: 10 },
 });

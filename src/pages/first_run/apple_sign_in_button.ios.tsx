@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProviderButton, type ProviderButtonProps } from './sign_in_button';
+import { palette } from '../../config/theme';
 
-const GREY_900 = '#212121';
 
 export function AppleSignInButton(props: ProviderButtonProps) {
   return (
     <View style={styles.gap}>
-      <ProviderButton {...props} icon="apple" color={GREY_900} />
+      <ProviderButton {...props} icon="apple" color={palette.grey900} />
     </View>
   );
 }

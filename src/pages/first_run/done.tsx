@@ -4,8 +4,7 @@ import Animated, { Easing, useAnimatedProps, useSharedValue, withDelay, withTimi
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useHolders } from '../../blocs/registry';
-import { theme } from '../../config/theme';
-import { ColorList, toCss } from '../../models/colors';
+import { palette, theme } from '../../config/theme';
 import { nextScreenCloseOthers } from '../../utils/navigation';
 import { IntroPage } from './intro';
 
@@ -35,7 +34,7 @@ function SuccessMark() {
 
   return (
     <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-      <Circle cx={75} cy={75} r={RADIUS} fill="rgba(22, 105, 122, 0.08)" />
+      <Circle cx={75} cy={75} r={RADIUS} fill={palette.deepTeal8} />
       <AnimatedCircle
         cx={75}
         cy={75}
@@ -52,7 +51,7 @@ function SuccessMark() {
       <AnimatedPath
         d="M46 78 L66 98 L106 56"
         fill="none"
-        stroke={toCss(new ColorList().deepTeal)}
+        stroke={palette.deepTeal}
         strokeWidth={9}
         strokeLinecap="round"
         strokeLinejoin="round"

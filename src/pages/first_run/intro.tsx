@@ -15,14 +15,10 @@ import { useTranslation } from 'react-i18next';
 import { useHolders } from '../../blocs/registry';
 import { assetImage } from '../../config/assets';
 import { Config } from '../../config/config';
-import { muli, theme } from '../../config/theme';
-import { ColorList, toCss } from '../../models/colors';
+import { muli, palette, theme } from '../../config/theme';
 import { nextScreenCloseOthers } from '../../utils/navigation';
 import { screenOf } from '../../utils/screens';
 
-const GREY_800 = '#424242';
-const GREY_400 = '#BDBDBD';
-const DARK_NAVY = toCss(new ColorList().darkNavy);
 
 interface IntroViewProps {
   readonly title: string;
@@ -124,11 +120,11 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   imageBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  title: { ...muli('bold'), fontWeight: '900', fontSize: 20, color: DARK_NAVY, textAlign: 'center', marginHorizontal: 25 },
+  title: { ...muli('bold'), fontWeight: '900', fontSize: 20, color: palette.darkNavy, textAlign: 'center', marginHorizontal: 25 },
   bar: { width: 150, height: 3, borderRadius: 1.5, backgroundColor: theme.themeColor, marginVertical: 10 },
-  description: { ...muli('semibold'), fontWeight: '500', fontSize: 16, color: GREY_800, textAlign: 'center', marginHorizontal: 20 },
+  description: { ...muli('semibold'), fontWeight: '500', fontSize: 16, color: palette.grey800, textAlign: 'center', marginHorizontal: 20 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: GREY_400 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: palette.grey400 },
   dotCurrent: { width: 15, backgroundColor: theme.themeColor },
   button: { height: 45, borderRadius: 25, backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
   buttonText: { ...muli('semibold'), fontSize: 16, color: theme.white },

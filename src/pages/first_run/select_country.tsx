@@ -5,14 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc, USERS } from '../../blocs/sign_in_bloc';
-import { muli, theme } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 import { db } from '../../platform/database';
 import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
 import { openSnacbar } from '../../utils/snackbar';
 import { CountryPicker } from '../../widgets/country_picker';
 import { DonePage } from './done';
 
-const GREY_700 = '#616161';
 
 /** Asks where the user explores from and stores it in the user's record. */
 export function SelectCountry({ tag }: { tag?: string }) {
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: theme.white },
   flex: { flex: 1 },
   gap: { height: 20 },
-  question: { ...muli(), fontSize: 18, color: GREY_700, textAlign: 'center', marginHorizontal: 40 },
+  question: { ...muli(), fontSize: 18, color: palette.grey700, textAlign: 'center', marginHorizontal: 40 },
   okBox: { height: 45, alignItems: 'center', justifyContent: 'center' },
   ok: { alignSelf: 'stretch', height: 45, borderRadius: 25, backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
   okText: { ...muli('semibold'), fontSize: 16, color: theme.white },

@@ -8,8 +8,7 @@ import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc, USERS } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
-import { muli, theme } from '../../config/theme';
-import { ColorList, toCss } from '../../models/colors';
+import { muli, palette, theme } from '../../config/theme';
 import { db } from '../../platform/database';
 import { closeScreen, nextScreen, nextScreenPopup, nextScreenReplace, type ScreenContext } from '../../utils/navigation';
 import { openSnacbar } from '../../utils/snackbar';
@@ -21,8 +20,6 @@ import { SelectCountry } from './select_country';
 import { ProviderButton } from './sign_in_button';
 import { runSignIn, type SignInProvider } from '../../services/sign_in_flow';
 
-const GREY_700 = '#616161';
-const DARK_NAVY = toCss(new ColorList().darkNavy);
 
 /** Sign in with Google or Apple, or go on as a guest; `tag` "popup" when opened as an invitation. */
 export function SignInPage({ tag }: { tag?: string }) {
@@ -132,7 +129,7 @@ export function SignInPage({ tag }: { tag?: string }) {
       <View style={[styles.band, styles.lower, { paddingBottom: height * 0.05 }]}>
         <ProviderButton
           icon="google"
-          color={DARK_NAVY}
+          color={palette.darkNavy}
           label={t('sign in with google')}
           busy={googleBusy}
           onPress={handleGoogleSignIn}
@@ -151,8 +148,8 @@ const styles = StyleSheet.create({
   top: { flex: 1, justifyContent: 'center' },
   middle: { flex: 2, justifyContent: 'center' },
   lower: { flex: 2, justifyContent: 'flex-end' },
-  welcome: { ...muli(), fontSize: 20, color: GREY_700 },
+  welcome: { ...muli(), fontSize: 20, color: palette.grey700 },
   appName: { ...muli('bold'), fontWeight: '900', fontSize: 35, color: theme.themeColor, marginTop: 5 },
-  message: { ...muli(), fontSize: 18, color: GREY_700, textAlign: 'center', marginHorizontal: 40 },
+  message: { ...muli(), fontSize: 18, color: palette.grey700, textAlign: 'center', marginHorizontal: 40 },
   bar: { height: 3, borderRadius: 1.5, backgroundColor: theme.themeColor, marginTop: 20 },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { muli } from '../../config/theme';
+import { muli, palette } from '../../config/theme';
 import { BusyButton } from '../../widgets/busy_button';
 
 export interface ProviderButtonProps {
@@ -28,7 +28,7 @@ export function ProviderButton({
   return (
     <BusyButton label={label} busy={busy} onPress={onPress} style={[styles.button, { width: width * 0.8, backgroundColor: color }]}>
       <View style={styles.row}>
-        <FontAwesome name={icon} size={20} color="#FFFFFF" />
+        <FontAwesome name={icon} size={20} color={palette.white} />
         <Text style={styles.label}>{label}</Text>
       </View>
     </BusyButton>
@@ -38,5 +38,5 @@ export function ProviderButton({
 const styles = StyleSheet.create({
   button: { height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { ...muli('semibold'), fontSize: 16, color: '#FFFFFF' },
+  label: { ...muli('semibold'), fontSize: 16, color: palette.white },
 });

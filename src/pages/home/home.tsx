@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../config/theme';
+import { palette, theme } from '../../config/theme';
 import { useNativeDriver } from '../../platform/animation/native_driver';
 import { useBackGuard } from '../../platform/back_guard/back_guard';
 import { perfMark } from '../../platform/perf/perf';
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  bar: { flexDirection: 'row', backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  bar: { flexDirection: 'row', backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 60 },
   tabInner: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
-  tabActive: { backgroundColor: 'rgba(255, 87, 34, 0.12)' },
+  tabActive: { backgroundColor: palette.deepOrange12 },
 });

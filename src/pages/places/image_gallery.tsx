@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { GalleryList } from '../../blocs/gallery_list';
 import { useHolders } from '../../blocs/registry';
-import { muli, shared } from '../../config/theme';
+import { muli, palette, shared } from '../../config/theme';
 import { tr } from '../../i18n';
 import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenList } from '../../listing/use_paged_list';
@@ -91,11 +91,11 @@ function showinAppDialog(title: string, text: string): void {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginTop: 5, marginBottom: 15 },
+  card: { backgroundColor: palette.white, borderRadius: 5, marginTop: 5, marginBottom: 15 },
   photo: { height: 320 },
   photoCorners: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  dialogTitle: { ...muli('bold'), fontSize: 17, color: '#212121' },
-  dialogText: { ...muli(), fontSize: 15, color: '#424242', marginTop: 6 },
+  dialogTitle: { ...muli('bold'), fontSize: 17, color: palette.grey900 },
+  dialogText: { ...muli(), fontSize: 15, color: palette.grey800, marginTop: 6 },
   dialogAction: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 8, paddingVertical: 8 },
-  dialogActionText: { ...muli('semibold'), fontSize: 14, color: '#FF5722' },
+  dialogActionText: { ...muli('semibold'), fontSize: 14, color: palette.deepOrange },
 });

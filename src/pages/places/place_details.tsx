@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { OtherPlacesBloc } from '../../blocs/other_places_bloc';
 import { useHolders } from '../../blocs/registry';
 import { assetImage } from '../../config/assets';
-import { muli } from '../../config/theme';
+import { muli, palette } from '../../config/theme';
 import { ContactRow } from '../../listing/details/contact_row';
 import { CAROUSEL_HEIGHT, ImageCarousel } from '../../listing/details/image_carousel';
 import { dialLine, launchAddress, phoneLink, shown } from '../../listing/details/launch';
@@ -15,7 +15,6 @@ import { SectionHeading } from '../../listing/details/section_heading';
 import { agency } from '../../listing/kinds/agency';
 import { place as placeKind } from '../../listing/kinds/place';
 import { OtherStrip } from '../../listing/other_strip';
-import { ColorList, toCss } from '../../models/colors';
 import type { Place } from '../../models/place';
 import { closeScreen, type ScreenContext } from '../../utils/navigation';
 import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
@@ -28,21 +27,12 @@ import { CustomAds } from '../adverts/custom_ads';
 
 const KIND = placeKind.collection;
 
-const palette = new ColorList();
-const GREY = '#9E9E9E';
-const GREY_300 = '#E0E0E0';
-const GREY_600 = '#757575';
-const GREY_800 = '#424242';
-const DEEP_ORANGE = '#FF5722';
-const DEEP_ORANGE_ACCENT = '#FF6E40';
-const ORANGE = '#FF9800';
-const DARK_TEAL = '#16697A';
 
 /** The description's per-tag styles; other tags take the renderer's own. */
 const DESCRIPTION_STYLES: HtmlTagStyles = {
-  p: { text: { ...muli(), fontSize: 17, fontWeight: '400', color: GREY_800 } },
-  tr: { box: { borderBottomWidth: 1, borderBottomColor: GREY } },
-  th: { box: { padding: 6, backgroundColor: GREY_300 } },
+  p: { text: { ...muli(), fontSize: 17, fontWeight: '400', color: palette.grey800 } },
+  tr: { box: { borderBottomWidth: 1, borderBottomColor: palette.grey500 } },
+  th: { box: { padding: 6, backgroundColor: palette.grey300 } },
   td: { box: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' } },
   h5: { numberOfLines: 2 },
 };
@@ -65,9 +55,9 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
   const timestamp = place.timestamp ?? '';
 
   const contacts = [
-    { key: 'police', line: place.policeLine, color: ORANGE, icon: 'assets/images/policeman.svg' },
-    { key: 'ambulance', line: place.ambulanceLine, color: DEEP_ORANGE_ACCENT, icon: 'assets/images/ambulance.svg' },
-    { key: 'corona virus', line: place.coronaLine, color: DARK_TEAL, icon: 'assets/images/coronavirus.svg' },
+    { key: 'police', line: place.policeLine, color: palette.orange, icon: 'assets/images/policeman.svg' },
+    { key: 'ambulance', line: place.ambulanceLine, color: palette.deepOrangeAccent, icon: 'assets/images/ambulance.svg' },
+    { key: 'corona virus', line: place.coronaLine, color: palette.deepTeal, icon: 'assets/images/coronavirus.svg' },
   ].filter((c): c is typeof c & { line: string } => shown(c.line));
 
   return (
@@ -80,13 +70,13 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
           onPress={() => closeScreen(context)}
           style={[styles.back, { top: insets.top + 20 }]}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
       </View>
 
       <View style={styles.body}>
         <View style={styles.row}>
-          <MaterialIcons name="location-on" size={20} color={GREY} />
+          <MaterialIcons name="location-on" size={20} color={palette.grey500} />
           <Text style={styles.location} numberOfLines={2} ellipsizeMode="tail">
             {place.location}
           </Text>
@@ -97,7 +87,7 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
         <View style={styles.row}>
           <LoveCount collection={KIND} timestamp={timestamp} />
           <View style={styles.gap20} />
-          <MaterialIcons name="comment" size={20} color={GREY} />
+          <MaterialIcons name="comment" size={20} color={palette.grey500} />
           <View style={styles.gap2} />
           <CommentCount collection={KIND} timestamp={timestamp} />
         </View>
@@ -126,7 +116,7 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
         <View style={styles.gap5} />
         <InfoWidget place={place} />
         <View style={styles.gap15} />
-        <SectionHeading title={t('emergency contacts')} barWidth={70} barColor={DEEP_ORANGE} />
+        <SectionHeading title={t('emergency contacts')} barWidth={70} barColor={palette.deepOrange} />
         {contacts.map((contact, index) => (
           <View key={contact.key} style={index > 0 && styles.gap10Top}>
             <ContactRow
@@ -168,7 +158,7 @@ export function ItemList({ place: item }: { place: Place }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   imageArea: { height: CAROUSEL_HEIGHT, width: '100%' },
   back: {
     position: 'absolute',
@@ -178,14 +168,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 87, 34, 0.9)',
+    backgroundColor: palette.deepOrange90,
   },
   body: { paddingLeft: 15, paddingRight: 15, paddingTop: 20, paddingBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  location: { ...muli(), flex: 1, fontSize: 13, color: GREY_600, marginLeft: 2 },
+  location: { ...muli(), flex: 1, fontSize: 13, color: palette.grey600, marginLeft: 2 },
   iconButton: { padding: 6 },
-  name: { ...muli('bold'), fontWeight: '900', fontSize: 18, color: GREY_800 },
-  nameBar: { height: 3, width: 150, borderRadius: 40, marginVertical: 8, backgroundColor: toCss(palette.darkNavy) },
+  name: { ...muli('bold'), fontWeight: '900', fontSize: 18, color: palette.grey800 },
+  nameBar: { height: 3, width: 150, borderRadius: 40, marginVertical: 8, backgroundColor: palette.darkNavy },
   gap2: { width: 2 },
   gap5: { height: 5 },
   gap10: { height: 10 },
@@ -193,7 +183,7 @@ const styles = StyleSheet.create({
   gap15: { height: 15 },
   gap20: { width: 20, height: 20 },
   tourLine: { textAlign: 'center', marginHorizontal: 10 },
-  tourQuestion: { ...muli(), fontSize: 19, fontWeight: '400', color: GREY_800 },
-  tourAction: { ...muli('bold'), fontSize: 19, color: DEEP_ORANGE },
+  tourQuestion: { ...muli(), fontSize: 19, fontWeight: '400', color: palette.grey800 },
+  tourAction: { ...muli('bold'), fontSize: 19, color: palette.deepOrange },
   contactIcon: { height: 20, width: 20 },
 });

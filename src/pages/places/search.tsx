@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { read, useHolders, useWatch } from '../../blocs/registry';
 import { SearchBloc } from '../../blocs/search_bloc';
-import { muli, theme } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 import { useNotifier } from '../../listing/use_paged_list';
 import { useSearchResults } from '../../listing/use_search_results';
 import { EmptyPage } from '../../utils/empty';
@@ -16,8 +16,6 @@ import { closeScreen } from '../../utils/navigation';
 import { openSnacbar } from '../../utils/snackbar';
 import { IconButton } from '../../widgets/icon_button';
 
-const GREY_300 = '#E0E0E0';
-const GREY_800 = '#424242';
 
 const logFailure = (error: unknown) => console.log(`recent searches: ${error instanceof Error ? error.message : String(error)}`);
 
@@ -52,7 +50,7 @@ export function SearchPage() {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
         <IconButton label={t('back')} hitSlop={10} style={styles.back} onPress={() => closeScreen({ holders })}>
-          <Feather name="arrow-left" size={22} color={GREY_800} />
+          <Feather name="arrow-left" size={22} color={palette.grey800} />
         </IconButton>
         <TextInput
           style={styles.field}
@@ -62,13 +60,13 @@ export function SearchPage() {
           }}
           onSubmitEditing={(event) => handleSubmit(event.nativeEvent.text)}
           placeholder={t('search & explore')}
-          placeholderTextColor={GREY_800}
+          placeholderTextColor={palette.grey800}
           accessibilityLabel={t('search & explore')}
           returnKeyType="search"
           autoFocus
         />
         <IconButton label={t('clear search')} hitSlop={10} style={styles.clear} onPress={() => bloc.saerchInitialize()}>
-          <Feather name="x" size={25} color={GREY_800} />
+          <Feather name="x" size={25} color={palette.grey800} />
         </IconButton>
       </View>
       <View style={styles.divider} />
@@ -100,7 +98,7 @@ export function SuggestionsUI() {
           style={styles.recent}
           onPress={() => bloc.setSearchText(item)}
         >
-          <Feather name="clock" size={20} color={GREY_800} />
+          <Feather name="clock" size={20} color={palette.grey800} />
           <Text style={styles.recentText} numberOfLines={1}>
             {item}
           </Text>
@@ -112,7 +110,7 @@ export function SuggestionsUI() {
               bloc.removeFromSearchList(item).catch(logFailure);
             }}
           >
-            <Feather name="x" size={20} color={GREY_800} />
+            <Feather name="x" size={20} color={palette.grey800} />
           </Pressable>
         </Pressable>
       )}
@@ -155,12 +153,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white },
   back: { marginLeft: 10, marginRight: 15 },
-  field: { flex: 1, ...muli(), fontWeight: '500', fontSize: 16, color: GREY_800, height: 56 },
+  field: { flex: 1, ...muli(), fontWeight: '500', fontSize: 16, color: palette.grey800, height: 56 },
   clear: { paddingHorizontal: 10 },
-  divider: { height: 1, backgroundColor: GREY_300 },
-  heading: { ...muli('bold'), fontSize: 18, color: GREY_800, textAlign: 'left', marginLeft: 15, marginTop: 15, marginBottom: 5 },
+  divider: { height: 1, backgroundColor: palette.grey300 },
+  heading: { ...muli('bold'), fontSize: 18, color: palette.grey800, textAlign: 'left', marginLeft: 15, marginTop: 15, marginBottom: 5 },
   recent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, gap: 15 },
-  recentText: { ...muli(), flex: 1, fontSize: 17, color: GREY_800 },
+  recentText: { ...muli(), flex: 1, fontSize: 17, color: palette.grey800 },
   skeletons: { padding: 15, gap: 10 },
   skeleton: { borderRadius: 3, overflow: 'hidden' },
   results: { padding: 10, gap: 5 },

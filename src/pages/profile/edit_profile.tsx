@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { muli, shared, theme } from '../../config/theme';
+import { muli, palette, shared, theme } from '../../config/theme';
 import { fileStorage } from '../../platform/file_storage';
 import { pickProfilePicture, type PickedPicture } from '../../platform/image_picker/profile_picture';
 import type { ScreenContext } from '../../utils/navigation';
@@ -20,9 +20,6 @@ import { CustomCacheImage } from '../../widgets/custom_cache_image';
 export const NAME_EMPTY = "Name can't be empty";
 export const PROFILE_PICTURES = 'Profile Pictures/';
 
-const GREY_300 = '#E0E0E0';
-const GREY_500 = '#9E9E9E';
-const GREY_800 = '#424242';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -160,7 +157,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: GREY_300,
+    backgroundColor: palette.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -170,8 +167,8 @@ const styles = StyleSheet.create({
     borderRadius: 60,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GREY_800,
-    backgroundColor: GREY_500,
+    borderColor: palette.grey800,
+    backgroundColor: palette.grey500,
   },
   editIcon: { position: 'absolute', right: 0, bottom: 0 },
   field: {
@@ -179,10 +176,10 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.text,
     borderBottomWidth: 1,
-    borderBottomColor: GREY_500,
+    borderBottomColor: palette.grey500,
     paddingVertical: 8,
   },
-  error: { ...muli(), fontSize: 12, color: '#D32F2F', marginTop: 6 },
+  error: { ...muli(), fontSize: 12, color: palette.red700, marginTop: 6 },
   gap50: { height: 50 },
   button: {
     height: 45,

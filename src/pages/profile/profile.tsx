@@ -8,8 +8,7 @@ import { read, useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc, USERS } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
 import { tr } from '../../i18n';
-import { muli, shared, theme } from '../../config/theme';
-import { ColorList, toCss } from '../../models/colors';
+import { muli, palette, shared, theme } from '../../config/theme';
 import { db } from '../../platform/database';
 import { prefs } from '../../platform/prefs/prefs';
 import { AppService } from '../../services/app_service';
@@ -25,11 +24,6 @@ import { SignInPage } from '../first_run/sign_in';
 
 type Icon = keyof typeof Feather.glyphMap;
 
-const palette = new ColorList();
-const DEEP_TEAL = toCss(palette.deepTeal);
-const THEME_LIGHT = toCss(palette.themeColorLight);
-const GREY_300 = '#E0E0E0';
-const GREY_900 = '#212121';
 
 /** The notification choice, as the push set-up stores it; absent counts as on. */
 export const SUBSCRIBE_KEY = 'subscribe';
@@ -102,47 +96,47 @@ export function ProfilePage() {
         <View style={styles.gap15} />
         <SettingRow
           icon="bell"
-          color={DEEP_TEAL}
+          color={palette.deepTeal}
           title={t('get notifications')}
           trailing={
             // The push set-up takes this switch over; until then it only shows the stored choice.
             <Switch
               accessibilityLabel={t('get notifications')}
               value={subscribed}
-              trackColor={{ true: DEEP_TEAL }}
+              trackColor={{ true: palette.deepTeal }}
               thumbColor={theme.white}
             />
           }
         />
         <Divider />
-        <SettingRow icon="mail" color="#1E88E5" title={t('contact us')} onPress={() => fire(service.openEmailSupport())} />
+        <SettingRow icon="mail" color={palette.blue600} title={t('contact us')} onPress={() => fire(service.openEmailSupport())} />
         <Divider />
         <SettingRow
           icon="globe"
-          color="#8E24AA"
+          color={palette.purple600}
           title={t('language')}
           onPress={() => nextScreenPopup(context, <LanguagePopup />)}
         />
         <Divider />
-        <SettingRow icon="star" color="#FB8C00" title={t('rate this app')} onPress={() => fire(service.launchAppReview(context))} />
+        <SettingRow icon="star" color={palette.orange600} title={t('rate this app')} onPress={() => fire(service.launchAppReview(context))} />
         <Divider />
         <SettingRow
           icon="lock"
-          color="#43A047"
+          color={palette.green600}
           title={t('privacy policy')}
           onPress={() => fire(service.openLinkWithCustomTab(context, config.privacyPolicyUrl))}
         />
         <Divider />
         <SettingRow
           icon="file-text"
-          color="#546E7A"
+          color={palette.blueGrey600}
           title={t('terms of Service')}
           onPress={() => fire(service.openLinkWithCustomTab(context, config.termsOfServiceUrl))}
         />
         <Divider />
         <SettingRow
           icon="info"
-          color="#00897B"
+          color={palette.teal600}
           title={t('about us')}
           onPress={() => fire(service.openLinkWithCustomTab(context, config.aboutUsUrl))}
         />
@@ -168,11 +162,11 @@ export function ProfilePage() {
 }
 
 const SOCIAL_ROWS: readonly { key: string; icon: Icon; color: string; url: 'youtubeUrl' | 'facebookUrl' | 'instagramUrl' | 'twitterUrl' | 'linkedinUrl' }[] = [
-  { key: 'youtube', icon: 'youtube', color: '#E53935', url: 'youtubeUrl' },
-  { key: 'facebook', icon: 'facebook', color: '#3B5998', url: 'facebookUrl' },
-  { key: 'instagram', icon: 'instagram', color: '#C13584', url: 'instagramUrl' },
-  { key: 'twitter', icon: 'twitter', color: '#1DA1F2', url: 'twitterUrl' },
-  { key: 'linkedLn', icon: 'linkedin', color: '#0077B5', url: 'linkedinUrl' },
+  { key: 'youtube', icon: 'youtube', color: palette.red600, url: 'youtubeUrl' },
+  { key: 'facebook', icon: 'facebook', color: palette.facebook, url: 'facebookUrl' },
+  { key: 'instagram', icon: 'instagram', color: palette.instagram, url: 'instagramUrl' },
+  { key: 'twitter', icon: 'twitter', color: palette.twitter, url: 'twitterUrl' },
+  { key: 'linkedLn', icon: 'linkedin', color: palette.linkedin, url: 'linkedinUrl' },
 ];
 
 /** The signed-in user's block: picture, name, country, e-mail, joining date, edit and logout. */
@@ -212,23 +206,23 @@ export function UserUI() {
         <View style={styles.gap5} />
         {country !== '' ? (
           <View style={styles.countryRow}>
-            <Feather name="map-pin" size={18} color={THEME_LIGHT} />
+            <Feather name="map-pin" size={18} color={palette.themeColorLight} />
             <Text style={styles.country}>{country}</Text>
           </View>
         ) : null}
       </View>
-      <SettingRow icon="mail" color="#1E88E5" title={sb.email ?? ''} arrow={false} />
+      <SettingRow icon="mail" color={palette.blue600} title={sb.email ?? ''} arrow={false} />
       <Divider thin />
-      <SettingRow icon="calendar" color="#43A047" title={sb.joiningDate ?? ''} arrow={false} />
+      <SettingRow icon="calendar" color={palette.green600} title={sb.joiningDate ?? ''} arrow={false} />
       <Divider thin />
       <SettingRow
         icon="edit-3"
-        color="#8E24AA"
+        color={palette.purple600}
         title={t('edit profile')}
         onPress={() => nextScreen(context, <EditProfile name={sb.name ?? ''} imageUrl={sb.imageUrl ?? ''} />)}
       />
       <Divider thin />
-      <SettingRow icon="log-out" color="#E53935" title={t('logout')} onPress={() => openLogoutDialog(context)} />
+      <SettingRow icon="log-out" color={palette.red600} title={t('logout')} onPress={() => openLogoutDialog(context)} />
       <View style={styles.gap15} />
     </View>
   );
@@ -309,17 +303,17 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 10, paddingVertical: 8 },
   list: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 50 },
   header: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden', backgroundColor: GREY_300 },
+  avatar: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden', backgroundColor: palette.grey300 },
   name: { ...muli(), fontSize: 18, color: theme.text },
   countryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   country: { ...muli(), fontSize: 17, color: theme.text },
   heading: { ...muli('semibold'), fontSize: 20, color: theme.text },
   socialHeading: { ...muli(), fontSize: 15, color: theme.black },
-  socialTitle: { ...muli('semibold'), fontWeight: '500', fontSize: 16, color: GREY_900 },
+  socialTitle: { ...muli('semibold'), fontWeight: '500', fontSize: 16, color: palette.grey900 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
   square: { width: 30, height: 30, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   rowTitle: { ...muli(), flex: 1, fontSize: 16, color: theme.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   thin: { marginVertical: 2 },
   gap5: { height: 5 },
   gap10: { height: 10 },

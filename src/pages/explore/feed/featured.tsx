@@ -5,12 +5,12 @@ import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-c
 
 import { FeaturedBloc, MAX_FEATURED } from '../../../blocs/featured_bloc';
 import { read, useHolders, useWatch } from '../../../blocs/registry';
-import { muli } from '../../../config/theme';
+import { muli, palette } from '../../../config/theme';
 import type { Place } from '../../../models/place';
 import { LoadingFeaturedCard } from '../../../utils/loading_cards';
 import { CustomCacheImage } from '../../../widgets/custom_cache_image';
 import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
-import { GREY_300, GREY_400, GREY_700, heroTag, medium, ORANGE } from './feed_parts';
+import { heroTag, medium } from './feed_parts';
 
 const PAGE_HEIGHT = 260;
 const DOTS = Array.from({ length: MAX_FEATURED }, (_, i) => i);
@@ -68,15 +68,15 @@ function FeaturedItem({ place }: { place: Place }) {
       <View style={styles.imageBox}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
         <View style={[styles.info, { width: width * 0.7, left: width * 0.11 }]}>
-          <PlaceNameAndLocation place={place} pin={<MaterialIcons name="location-on" size={16} color="#9E9E9E" />} styles={styles} />
+          <PlaceNameAndLocation place={place} pin={<MaterialIcons name="location-on" size={16} color={palette.grey500} />} styles={styles} />
           <View style={styles.divider}>
             <View style={styles.line} />
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="favorite" size={18} color={ORANGE} />
+            <MaterialIcons name="favorite" size={18} color={palette.orange} />
             <Text style={styles.count}>{String(place.loves ?? 0)}</Text>
             <View style={styles.countGap} />
-            <MaterialIcons name="comment" size={18} color={ORANGE} />
+            <MaterialIcons name="comment" size={18} color={palette.orange} />
             <Text style={styles.count}>{String(place.commentsCount ?? 0)}</Text>
           </View>
         </View>
@@ -87,24 +87,24 @@ function FeaturedItem({ place }: { place: Place }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20 },
-  imageBox: { height: 220, borderRadius: 10, backgroundColor: GREY_400 },
+  imageBox: { height: 220, borderRadius: 10, backgroundColor: palette.grey400 },
   info: {
     position: 'absolute',
     bottom: 10,
     height: 120,
     padding: 15,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 2px #EEEEEE',
+    backgroundColor: palette.white,
+    boxShadow: `0px 2px 2px ${palette.grey200}`,
   },
-  name: { ...muli('semibold'), fontSize: 16, color: '#212121' },
+  name: { ...muli('semibold'), fontSize: 16, color: palette.grey900 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  location: { ...muli(), fontSize: 13, color: GREY_700, marginLeft: 3, flexShrink: 1 },
+  location: { ...muli(), fontSize: 13, color: palette.grey700, marginLeft: 3, flexShrink: 1 },
   divider: { height: 20, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_300 },
-  count: { ...medium, fontSize: 14, color: GREY_700, marginLeft: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
+  count: { ...medium, fontSize: 14, color: palette.grey700, marginLeft: 4 },
   countGap: { width: 30 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginLeft: 6, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
-  active: { width: 20, height: 4, borderRadius: 5, marginLeft: 6, backgroundColor: '#000000' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginLeft: 6, backgroundColor: palette.black26 },
+  active: { width: 20, height: 4, borderRadius: 5, marginLeft: 6, backgroundColor: palette.black },
 });

@@ -2,22 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { muli } from '../../../config/theme';
+import { muli, palette } from '../../../config/theme';
 import type { Place } from '../../../models/place';
 import { LoadingPopularPlacesCard } from '../../../utils/loading_cards';
 import { PlaceStripCard } from '../../../widgets/place_card_parts';
 
-export const GREY_200 = '#EEEEEE';
-export const GREY_300 = '#E0E0E0';
-export const GREY_400 = '#BDBDBD';
-export const GREY_600 = '#757575';
-export const GREY_700 = '#616161';
-export const GREY_800 = '#424242';
-export const BLUE_GREY_600 = '#546E7A';
-export const GREEN_300 = '#81C784';
-export const ORANGE = '#FF9800';
-export const GREY_600_HALF = 'rgba(117, 117, 117, 0.5)';
-export const GREY_900_60 = 'rgba(33, 33, 33, 0.6)';
 export const medium = { ...muli(), fontWeight: '500' } as const;
 
 /** A hero tag: the section's word and the place's key. */
@@ -42,7 +31,7 @@ export function SectionTitle({ titleKey, onMore }: { titleKey: string; onMore: (
         hitSlop={8}
         style={styles.arrow}
       >
-        <MaterialIcons name="arrow-forward" size={24} color={GREY_800} />
+        <MaterialIcons name="arrow-forward" size={24} color={palette.grey800} />
       </Pressable>
     </View>
   );
@@ -76,7 +65,7 @@ export function PlaceStrip({ places, word, widthFraction }: { places: readonly P
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 5, marginTop: 10 },
-  title: { ...muli('bold'), fontSize: 17, color: GREY_800 },
+  title: { ...muli('bold'), fontSize: 17, color: palette.grey800 },
   arrow: { padding: 8 },
   strip: { height: 220, flexGrow: 0 },
   stripContent: { paddingLeft: 15, paddingRight: 5 },

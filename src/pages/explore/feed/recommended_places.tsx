@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { RecommandedPlacesBloc } from '../../../blocs/recommanded_places_bloc';
 import { useHolders, useWatch } from '../../../blocs/registry';
-import { muli } from '../../../config/theme';
+import { muli, palette } from '../../../config/theme';
 import type { Place } from '../../../models/place';
 import { openPlace, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
 import { LovesBadge, PictureCard } from '../../../widgets/strip_card';
 import { openMorePlaces } from './destinations';
-import { GREEN_300, GREY_400, GREY_900_60, heroTag, medium, placeKey, SectionTitle } from './feed_parts';
+import { heroTag, medium, placeKey, SectionTitle } from './feed_parts';
 
 /** The most commented places as large picture cards; only the title while loading. */
 export function RecommendedPlaces() {
@@ -16,7 +16,7 @@ export function RecommendedPlaces() {
   const rb = useWatch(RecommandedPlacesBloc);
   return (
     <View>
-      <SectionTitle titleKey="recommended places" onMore={() => openMorePlaces({ holders }, 'recommended', GREEN_300)} />
+      <SectionTitle titleKey="recommended places" onMore={() => openMorePlaces({ holders }, 'recommended', palette.green300)} />
       <View style={styles.list}>
         {rb.data.map((place, i) => (
           <ListItem key={placeKey(place, i)} place={place} />
@@ -43,7 +43,7 @@ function ListItem({ place }: { place: Place }) {
       <View style={styles.footer}>
         <PlaceNameAndLocation
           place={place}
-          pin={<MaterialIcons name="location-on" size={15} color={GREY_400} />}
+          pin={<MaterialIcons name="location-on" size={15} color={palette.grey400} />}
           nameEllipsize="clip"
           styles={styles}
         />
@@ -54,7 +54,7 @@ function ListItem({ place }: { place: Place }) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 15, gap: 10, marginTop: 5 },
-  card: { height: 200, backgroundColor: '#FFFFFF' },
+  card: { height: 200, backgroundColor: palette.white },
   footer: {
     position: 'absolute',
     left: 0,
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     height: 80,
     padding: 15,
     justifyContent: 'center',
-    backgroundColor: GREY_900_60,
+    backgroundColor: palette.grey900Veil,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  name: { ...muli('semibold'), fontSize: 16, color: '#FFFFFF' },
+  name: { ...muli('semibold'), fontSize: 16, color: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  location: { ...medium, fontSize: 13, color: GREY_400, marginLeft: 3, flexShrink: 1 },
+  location: { ...medium, fontSize: 13, color: palette.grey400, marginLeft: 3, flexShrink: 1 },
 });

@@ -6,7 +6,8 @@ import { Config } from '../../../config/config';
 import { randomCardColor, toCss } from '../../../models/colors';
 import { ListCard } from '../../../utils/list_card';
 import { openStateBasedPlaces } from './destinations';
-import { GREY_200, placeKey, SectionTitle } from './feed_parts';
+import { placeKey, SectionTitle } from './feed_parts';
+import { palette } from '../../../config/theme';
 
 /** The most loved places of the first special region; only the title while loading. */
 export function SpecialStateOne() {
@@ -19,7 +20,7 @@ export function SpecialStateOne() {
         onMore={() => openStateBasedPlaces({ holders }, new Config().specialStateOne, toCss(randomCardColor()))}
       />
       {sb.data.map((place, i) => (
-        <ListCard key={placeKey(place, i)} place={place} tag={`sp1${i}`} color={GREY_200} />
+        <ListCard key={placeKey(place, i)} place={place} tag={`sp1${i}`} color={palette.grey200} />
       ))}
     </View>
   );

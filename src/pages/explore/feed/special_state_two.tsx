@@ -7,7 +7,6 @@ import { randomCardColor, toCss } from '../../../models/colors';
 import { ListCard1 } from '../../../utils/list_card';
 import { openStateBasedPlaces } from './destinations';
 import { placeKey, SectionTitle } from './feed_parts';
-
 /** The most loved places of the second special region; only the title while loading. */
 export function SpecialStateTwo() {
   const holders = useHolders();
