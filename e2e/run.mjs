@@ -121,6 +121,7 @@ async function runFlow(browser, baseURL, flow) {
 
 function firstLines(text, n) {
   // Playwright colours its call log; CI logs want plain text.
+  // eslint-disable-next-line no-control-regex -- the escape that starts a colour code
   const lines = String(text).replace(/\x1b\[[0-9;]*m/g, '').split('\n');
   return (lines.length > n ? [...lines.slice(0, n), '  ...'] : lines).join('\n');
 }

@@ -25,7 +25,7 @@ function loadTranslations(lang: Language): Translations {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new Error(`${lang}.json is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`${lang}.json is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Error(`${lang}.json must hold one flat JSON object`);

@@ -1,7 +1,7 @@
 import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { Database, DocumentData, FieldValue, Query } from '../platform/database/types';
+import type { Database, DocumentData, FieldValue } from '../platform/database/types';
 import { FEATURED_DOC, FeaturedBloc, featuredKeys } from './featured_bloc';
 import type { PlaceFeedBloc } from './place_feed_bloc';
 import { PopularPlacesBloc } from './popular_places_bloc';

@@ -18,8 +18,9 @@ export function logFailedPage(error: unknown): void {
  * the screen starts, and disposed of when the screen closes, so a page that
  * lands afterwards is dropped.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record type
-export function useScreenList<L extends PagedList<any>>(make: () => L, onFailure: (error: unknown) => void = logFailedPage): L {
+export function useScreenList<L extends ChangeNotifier & Pick<PagedList<unknown>, 'getData' | 'dispose'>>(
+  make: () => L,
+  onFailure: (error: unknown) => void = logFailedPage): L {
   const [list] = useState(make);
   useNotifier(list);
   // The first page is asked for once per list; the logger is the screen's at that moment.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { OverlayStore } from './overlay_store';
+import { OverlayStore, useOverlay } from './overlay_store';
 import { palette } from '../config/theme';
 
 interface OpenDialog {
@@ -35,7 +35,7 @@ export function showDialog(render: (close: () => void) => ReactNode, options: { 
 }
 
 export function DialogHost() {
-  const dialogs = store.use();
+  const dialogs = useOverlay(store);
   return (
     <>
       {dialogs.map((dialog) => (

@@ -23,7 +23,9 @@ export class OverlayStore<T> {
     return () => this.listeners.delete(listener);
   };
 
-  use(): T {
-    return useSyncExternalStore(this.subscribe, () => this.value, () => this.value);
-  }
+}
+
+/** The store's value, re-rendering the caller on each change. */
+export function useOverlay<T>(store: OverlayStore<T>): T {
+  return useSyncExternalStore(store.subscribe, () => store.get(), () => store.get());
 }

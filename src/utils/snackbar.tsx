@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { muli, palette, theme } from '../config/theme';
 import type { ScreenContext } from './navigation';
-import { OverlayStore } from './overlay_store';
+import { OverlayStore, useOverlay } from './overlay_store';
 
 interface SnackbarState {
   readonly id: number;
@@ -31,7 +31,7 @@ export function currentSnackbarText(): string | null {
 }
 
 export function SnackbarHost() {
-  const current = store.use();
+  const current = useOverlay(store);
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => {

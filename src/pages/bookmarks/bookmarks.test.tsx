@@ -8,14 +8,11 @@ import { blogDoc } from '../../test_support/blog_fixture';
 import { placeDocument } from '../../test_support/place_fixture';
 import { EMPTY_LOVE_LISTS } from '../../test_support/user_fixture';
 import type { DocumentData } from '../../platform/database';
-import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
 import { BlogDetails } from '../blogs/blog_details';
 import { BookmarkPage } from './bookmarks';
 import { AMINA, advance, stack, start, storeSession, userRecord } from '../../test_support/session';
 
-
-let store: EmbeddedStore;
 
 function useStore(bookmarks: { places: string[]; blogs: string[] }) {
   const user: DocumentData = {
@@ -24,7 +21,7 @@ function useStore(bookmarks: { places: string[]; blogs: string[] }) {
     'bookmarked places': bookmarks.places,
     'bookmarked blogs': bookmarks.blogs,
   };
-  ({ store } = installRulesStore({
+  installRulesStore({
     documents: [
       [`users/${AMINA.uid}`, user],
       ['places/p1', placeDocument('p1', { 'place name': 'Lobé Falls' })],
@@ -34,7 +31,7 @@ function useStore(bookmarks: { places: string[]; blogs: string[] }) {
     ],
     // The user writes their own document only: the local rules check who it is.
     writer: AMINA.uid,
-  }));
+  });
 }
 
 /** Real timers for the stored session, then the fake clock. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
@@ -10,7 +10,7 @@ import { SignInBloc, SESSION_KEYS } from '../../blocs/sign_in_bloc';
 import { i18n } from '../../i18n';
 import { setAuthService } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/fake_auth';
-import { setDatabase, type Database, type DocumentData, type Query } from '../../platform/database';
+import { setDatabase, type DocumentData } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { localRules } from '../../platform/database/local_rules';
 import { isNetworkAttached } from '../../platform/network/network';

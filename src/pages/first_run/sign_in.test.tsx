@@ -15,7 +15,7 @@ import { isNetworkAttached } from '../../platform/network/network';
 import { prefs } from '../../platform/prefs/prefs';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
 import { advance, renderStack, stack } from '../../test_support/stack_test_support';
-import { nextScreenPopup, stackDepth } from '../../utils/navigation';
+import { nextScreenPopup } from '../../utils/navigation';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { LanguagePopup } from '../../widgets/language';
 import { DONE_WAIT_MS, DonePage } from './done';

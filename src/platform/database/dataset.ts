@@ -61,7 +61,7 @@ export function parseDataset(value: unknown): Dataset {
   try {
     readCollections(value, '', documents);
   } catch (error) {
-    if (error instanceof JsonLayoutError) throw new Error(`dataset: ${error.message}`);
+    if (error instanceof JsonLayoutError) throw new Error(`dataset: ${error.message}`, { cause: error });
     throw error;
   }
   return { documents };
@@ -72,7 +72,7 @@ export function parseDatasetText(text: string): Dataset {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new Error(`dataset: not valid JSON: ${(error as Error).message}`);
+    throw new Error(`dataset: not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   return parseDataset(value);
 }

@@ -11,7 +11,7 @@ export async function readDataset(): Promise<DatasetInput> {
   try {
     response = await fetch(url);
   } catch (error) {
-    throw new Error(`dataset: could not load ${url}: ${(error as Error).message}`);
+    throw new Error(`dataset: could not load ${url}: ${(error as Error).message}`, { cause: error });
   }
   if (!response.ok) throw new Error(`dataset: could not load ${url}: HTTP ${response.status}`);
   return { text: await response.text() };
