@@ -65,28 +65,23 @@ describe('start', () => {
   });
 });
 
+const PROFILE = {
+  name: 'Amina Njoya',
+  email: 'amina@example.com',
+  imageUrl: 'https://example.com/a.png',
+  uid: 'u-amina',
+  joiningDate: '01-03-2024',
+  signInProvider: 'google',
+};
+
 describe('profile cache', () => {
   test('saveDataToSP then getDataFromSp on a fresh holder gives the same profile', async () => {
     const sb = await newBloc();
-    Object.assign(sb, {
-      name: 'Amina Njoya',
-      email: 'amina@example.com',
-      imageUrl: 'https://example.com/a.png',
-      uid: 'u-amina',
-      joiningDate: '01-03-2024',
-      signInProvider: 'google',
-    });
+    Object.assign(sb, PROFILE);
     await sb.saveDataToSP();
     const again = await newBloc();
     await again.getDataFromSp();
-    expect(again).toMatchObject({
-      name: 'Amina Njoya',
-      email: 'amina@example.com',
-      imageUrl: 'https://example.com/a.png',
-      uid: 'u-amina',
-      joiningDate: '01-03-2024',
-      signInProvider: 'google',
-    });
+    expect(again).toMatchObject(PROFILE);
   });
 
   test('a field without a value leaves no key, and reads back as none', async () => {

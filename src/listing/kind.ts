@@ -89,6 +89,32 @@ export type DetailsSection =
   | 'social'
   | 'others';
 
+/**
+ * The sections of a listing's details page: the hotel page's, which the
+ * others repeat with their differences.
+ */
+export function listingPage({
+  facts = 'price',
+  amenities = true,
+  whatsapp = false,
+}: { facts?: 'price' | 'hours'; amenities?: boolean; whatsapp?: boolean } = {}): DetailsSection[] {
+  return [
+    'carousel',
+    'location',
+    'title',
+    'counters',
+    facts,
+    'videos',
+    'description',
+    ...(amenities ? (['amenities'] as const) : []),
+    'contacts',
+    ...(whatsapp ? (['whatsapp'] as const) : []),
+    'tiles',
+    'social',
+    'others',
+  ];
+}
+
 /** The place page's tile that opens a kind around the place. */
 export interface PlaceTile {
   readonly grid: 'todo' | 'info';

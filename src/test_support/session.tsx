@@ -2,13 +2,14 @@
 // root's hosts, a signed-in user on an embedded store. Not imported by the app.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { rootSlots } from '../blocs/registration';
 import { HolderRegistry } from '../blocs/registry';
 import { SignInBloc } from '../blocs/sign_in_bloc';
 import type { DocumentData } from '../platform/database';
+import { removeRulesStore } from './auth_store_test_support';
 import { advance, renderStack } from './stack_test_support';
 
 export { advance, stack } from './stack_test_support';
@@ -66,5 +67,20 @@ export function shownPictures(testId = 'cached-image'): string[] {
   return screen.queryAllByTestId(testId).flatMap((image) => {
     const source: unknown = image.props.source;
     return [source].flat().map((s) => (s as { uri?: string } | null)?.uri ?? '');
+  });
+}
+
+/**
+ * After each test of a signed-in screen: the views unmounted, real timers and
+ * mocks back, the store and sign-in service gone, then the suite's own
+ * services reset.
+ */
+export function tearDownSignedInScreens(...resets: Array<() => void>): void {
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    removeRulesStore();
+    for (const reset of resets) reset();
   });
 }

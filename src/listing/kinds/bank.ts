@@ -1,5 +1,5 @@
-import { PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch type", in lower case, as the bank documents spell it.
 const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
@@ -26,7 +26,7 @@ export const bank: ListingKind = {
     fields: ['name', 'location'],
     empty: ['no banks found', 'try again'],
   },
-  details: ['carousel', 'location', 'title', 'counters', 'hours', 'videos', 'description', 'contacts', 'whatsapp', 'tiles', 'social', 'others'],
+  details: listingPage({ facts: 'hours', amenities: false, whatsapp: true }),
   header: { labelKey: 'banks', icon: 'attach-money', opens: 'main' },
   nearMeName: 'Banks',
   placeTile: {

@@ -1,4 +1,4 @@
-import { PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const guestHouse: ListingKind = {
   id: 'guest house',
@@ -20,21 +20,7 @@ export const guestHouse: ListingKind = {
     query: { where: [PAID], orderBy: 'position', limit: null },
     fields: ['name', 'location'],
   },
-  details: [
-    'carousel',
-    'location',
-    'title',
-    'counters',
-    'price',
-    'videos',
-    'description',
-    'amenities',
-    'contacts',
-    'whatsapp',
-    'tiles',
-    'social',
-    'others',
-  ],
+  details: listingPage({ whatsapp: true }),
   header: { labelKey: 'guest houses', icon: 'house', opens: 'main' },
   nearMeName: 'Guest House',
   // The towns screen and the rating choice around the device.

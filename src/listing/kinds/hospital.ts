@@ -1,5 +1,5 @@
-import { placeholderScreen, type KindLinks } from '../kind';
 import { palette } from '../../config/theme';
+import { placeholderScreen, type KindLinks } from '../kind';
 
 /** Hospitals come from the maps web service's nearby search, not from the database. */
 export const hospital: KindLinks = {

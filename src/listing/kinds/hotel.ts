@@ -1,5 +1,5 @@
-import { PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const hotel: ListingKind = {
   id: 'hotel',
@@ -22,7 +22,7 @@ export const hotel: ListingKind = {
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['hotel name', 'location'],
   },
-  details: ['carousel', 'location', 'title', 'counters', 'price', 'videos', 'description', 'amenities', 'contacts', 'tiles', 'social', 'others'],
+  details: listingPage(),
   header: { labelKey: 'hotels', icon: 'hotel', opens: 'main' },
   nearMeName: 'Hotels',
   placeTile: {

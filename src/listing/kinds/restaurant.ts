@@ -1,5 +1,5 @@
-import { PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const restaurant: ListingKind = {
   id: 'restaurant',
@@ -23,21 +23,7 @@ export const restaurant: ListingKind = {
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
   },
-  details: [
-    'carousel',
-    'location',
-    'title',
-    'counters',
-    'price',
-    'videos',
-    'description',
-    'amenities',
-    'contacts',
-    'whatsapp',
-    'tiles',
-    'social',
-    'others',
-  ],
+  details: listingPage({ whatsapp: true }),
   header: { labelKey: 'restaurants', icon: 'restaurant', opens: 'main' },
   nearMeName: 'Restaurants',
   placeTile: {

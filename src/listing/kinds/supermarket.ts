@@ -1,5 +1,5 @@
-import { PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch Type", with a capital T, as the supermarket documents spell it.
 const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
@@ -27,7 +27,7 @@ export const supermarket: ListingKind = {
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
   },
-  details: ['carousel', 'location', 'title', 'counters', 'hours', 'videos', 'description', 'amenities', 'contacts', 'tiles', 'social', 'others'],
+  details: listingPage({ facts: 'hours' }),
   header: { labelKey: 'supermarkets', icon: 'shopping-bag', opens: 'main' },
   nearMeName: 'Supermarket',
   placeTile: {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { i18n, initLocalisation } from '../../i18n';
@@ -10,10 +10,10 @@ import type { DocumentData } from '../../platform/database';
 import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
-import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { installRulesStore } from '../../test_support/auth_store_test_support';
 import * as toast from '../../utils/toast';
 import { blogShareText, BlogDetails, siteName } from './blog_details';
-import { AMINA, advance, start, storeSession, userRecord } from '../../test_support/session';
+import { AMINA, advance, start, storeSession, tearDownSignedInScreens, userRecord } from '../../test_support/session';
 
 describe('source label', () => {
   it.each([
@@ -93,13 +93,7 @@ describe('blog details', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    removeRulesStore();
-    setLauncherImpl(null);
-  });
+  tearDownSignedInScreens(() => setLauncherImpl(null));
 
   it('asks a guest to sign in for love and bookmark, and writes nothing', async () => {
     await open('guest');

@@ -14,7 +14,7 @@ import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { htmlToPlainText } from '../../utils/html';
-import { IconButton } from '../../widgets/icon_button';
+import { AppBarAction, IconButton } from '../../widgets/icon_button';
 import { BlogDetails } from './blog_details';
 
 /** The sort menu's entries, shown as they stand in every language. */
@@ -87,9 +87,7 @@ export function BlogPage() {
       <IconButton label={t('sort')} onPress={() => setMenuOpen(true)}>
         <MaterialIcons name="sort" size={24} color={theme.appBarIcon} />
       </IconButton>
-      <IconButton label={t('refresh')} onPress={onRefresh}>
-        <Feather name="rotate-cw" size={21} color={theme.appBarIcon} />
-      </IconButton>
+      <AppBarAction label={t('refresh')} icon="rotate-cw" size={21} onPress={onRefresh} />
     </>
   );
 

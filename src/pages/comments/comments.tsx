@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -20,7 +19,7 @@ import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { IconButton } from '../../widgets/icon_button';
+import { AppBarAction } from '../../widgets/icon_button';
 
 export const COMMENTS_PAGE_SIZE = 7;
 const SKELETON_ROWS = 10;
@@ -153,11 +152,7 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
       <AppBar
         title={t(isPlaces ? 'user reviews' : 'comments')}
-        actions={
-          <IconButton label={t('refresh')} hitSlop={10} onPress={onRefreshData}>
-            <Feather name="rotate-cw" size={22} color={theme.appBarIcon} />
-          </IconButton>
-        }
+        actions={<AppBarAction label={t('refresh')} icon="rotate-cw" hitSlop={10} onPress={onRefreshData} />}
       />
       <PagedListView
         testID="comments-list"

@@ -13,7 +13,7 @@ import type { StateModel } from '../../models/state_model';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { IconButton } from '../../widgets/icon_button';
+import { AppBarAction } from '../../widgets/icon_button';
 import { StateBasedPlaces } from './state_based_places';
 
 /** The regions tab: the regions page by page; a region opens its places. */
@@ -37,11 +37,7 @@ export function StatesPage() {
       <AppBar
         title={t('states')}
         back={false}
-        actions={
-          <IconButton label={t('reload')} hitSlop={10} onPress={onReload}>
-            <Feather name="refresh-cw" size={20} color={theme.appBarIcon} />
-          </IconButton>
-        }
+        actions={<AppBarAction label={t('reload')} icon="refresh-cw" size={20} hitSlop={10} onPress={onReload} />}
       />
       <PagedListView
         testID="states-list"

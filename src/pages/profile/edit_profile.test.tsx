@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
@@ -11,11 +11,11 @@ import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { setFileStorage } from '../../platform/file_storage';
 import { isNetworkAttached } from '../../platform/network/network';
 import { prefs } from '../../platform/prefs/prefs';
-import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { installRulesStore } from '../../test_support/auth_store_test_support';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { EditProfile, NAME_EMPTY } from './edit_profile';
 import { ProfilePage } from './profile';
-import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from '../../test_support/session';
+import { AMINA, advance, shownPictures, start, stack, storeSession, tearDownSignedInScreens, userRecord } from '../../test_support/session';
 
 jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -87,13 +87,7 @@ beforeEach(async () => {
   await advance();
 });
 
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  removeRulesStore();
-  setFileStorage(null);
-});
+tearDownSignedInScreens(() => setFileStorage(null));
 
 const typeName = (text: string) => fireEvent.changeText(screen.getByLabelText('Enter a new name'), text);
 const pressUpdate = () => fireEvent.press(screen.getByRole('button', { name: 'Update profile' }));

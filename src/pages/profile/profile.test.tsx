@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
@@ -10,11 +10,11 @@ import { asyncStoragePersistence, OVERLAY_KEY } from '../../platform/database/st
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
-import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { installRulesStore } from '../../test_support/auth_store_test_support';
 import { navigationRef } from '../../utils/navigation';
 import { PlaceholderPage } from '../placeholder_page';
 import { ProfilePage } from './profile';
-import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from '../../test_support/session';
+import { AMINA, advance, shownPictures, start, stack, storeSession, tearDownSignedInScreens, userRecord } from '../../test_support/session';
 import { SignInPage } from '../first_run/sign_in';
 
 const BOB = { uid: 'u-bob', name: 'Bob Etoa', email: 'bob@example.com', imageUrl: 'https://pics.example/bob.png', joiningDate: '01-01-2025' };
@@ -42,13 +42,7 @@ beforeEach(async () => {
   setLauncherImpl(launcher);
 });
 
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  removeRulesStore();
-  setLauncherImpl(null);
-});
+tearDownSignedInScreens(() => setLauncherImpl(null));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
