@@ -119,10 +119,13 @@ async function runFlow(browser, baseURL, flow) {
   return { flow, ms: Date.now() - started, error, step: currentStep, pageErrors, shot };
 }
 
+// The escape sequences that colour a terminal's text.
+// eslint-disable-next-line no-control-regex
+const COLOUR_CODE = /\x1b\[[0-9;]*m/g;
+
 function firstLines(text, n) {
   // Playwright colours its call log; CI logs want plain text.
-  // eslint-disable-next-line no-control-regex -- the escape that starts a colour code
-  const lines = String(text).replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const lines = String(text).replace(COLOUR_CODE, '').split('\n');
   return (lines.length > n ? [...lines.slice(0, n), '  ...'] : lines).join('\n');
 }
 
