@@ -36,7 +36,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser', './plugins/with_link_queries'],
+  plugins: [
+    'expo-font',
+    'expo-apple-authentication',
+    'expo-location',
+    'expo-image-picker',
+    'expo-web-browser',
+    './plugins/with_link_queries',
+  ],
   extra: {
     ...(config.extra ?? {}),
   },

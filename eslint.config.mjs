@@ -17,7 +17,11 @@ const testSupport = {
   message: 'Test support is for tests only.',
 };
 const linking = [
-  { name: 'react-native', importNames: ['Linking'], message: 'Outside links go through the launcher (src/platform/launcher/launcher.ts).' },
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Outside links go through the launcher (src/platform/launcher/launcher.ts).',
+  },
   { name: 'expo-linking', message: 'Outside links go through the launcher (src/platform/launcher/launcher.ts).' },
 ];
 const pages = {

@@ -136,7 +136,7 @@ async function main() {
     } else {
       console.log(
         'test: gcloud is not installed, so the emulator suites skip (and fail under CI=true). ' +
-          "Install the Google Cloud CLI with its Firestore emulator (google-cloud-cli-firestore-emulator) to run them.",
+          'Install the Google Cloud CLI with its Firestore emulator (google-cloud-cli-firestore-emulator) to run them.',
       );
     }
   }

@@ -63,8 +63,7 @@ export interface KeyUse {
  * tr('...'), i18n.t('...') and the tKey('...') marker. Calls with a computed
  * argument (a variable, a template) are not literal keys and are skipped.
  */
-const KEY_CALL =
-  /(?:(?<![\w$])i18n\.t|(?<![\w$.])(?:tKey|tr|t))\(\s*(['"])((?:\\[\s\S]|(?!\1)[^\\\r\n])*)\1/g;
+const KEY_CALL = /(?:(?<![\w$])i18n\.t|(?<![\w$.])(?:tKey|tr|t))\(\s*(['"])((?:\\[\s\S]|(?!\1)[^\\\r\n])*)\1/g;
 
 function unescapeLiteral(body: string): string {
   return body.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|[\s\S])/g, (_, esc: string) => {
@@ -100,15 +99,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 function keyUsesInSource(): KeyUse[] {
-  return sourceFiles(SRC_DIR).flatMap((file) =>
-    extractKeyUses(fs.readFileSync(file, 'utf8'), path.relative(ROOT, file)),
-  );
+  return sourceFiles(SRC_DIR).flatMap((file) => extractKeyUses(fs.readFileSync(file, 'utf8'), path.relative(ROOT, file)));
 }
 
-const files = Object.fromEntries(LANGUAGES.map((lang) => [lang, loadTranslations(lang)])) as Record<
-  Language,
-  Translations
->;
+const files = Object.fromEntries(LANGUAGES.map((lang) => [lang, loadTranslations(lang)])) as Record<Language, Translations>;
 
 describe('translation files', () => {
   test.each(LANGUAGES)('%s.json writes every key only once', (lang) => {

@@ -17,13 +17,7 @@ import { openDatabase } from './platform/database';
 import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';
 import { DialogHost } from './utils/dialog';
-import {
-  forgetClosedScreens,
-  navigationRef,
-  registerScreen,
-  screenElement,
-  type RootStackParams,
-} from './utils/navigation';
+import { forgetClosedScreens, navigationRef, registerScreen, screenElement, type RootStackParams } from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
 import { ToastHost } from './utils/toast';
 import { StartFailure } from './widgets/start_failure';

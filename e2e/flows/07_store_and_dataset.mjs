@@ -34,7 +34,11 @@ async function counters(page) {
   };
 }
 
-const lovedAndReviewed = { loved: true, loves: `${PLACE.loves + 1} ${en['people like this']}`, comments: String(PLACE['comments count'] + 1) };
+const lovedAndReviewed = {
+  loved: true,
+  loves: `${PLACE.loves + 1} ${en['people like this']}`,
+  comments: String(PLACE['comments count'] + 1),
+};
 
 /** Serves this body as the dataset, from the first load on. */
 async function serveDataset(page, body) {
@@ -93,7 +97,10 @@ export default [
         await button(page, en.yes).click();
         await button(page, en.skip).waitFor();
         const keys = await page.evaluate(() => Object.keys(localStorage));
-        assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
+        assert.deepEqual(
+          keys.filter((k) => k.startsWith('vandora:')),
+          [],
+        );
         const overlay = JSON.parse((await localStorageItem(page, 'vandora-store:overlay')) ?? 'null');
         assert.ok(overlay, 'the store is gone');
         const text = JSON.stringify(overlay);

@@ -11,7 +11,6 @@ const blogs = Object.entries(dataset.blogs).map(([id, b]) => ({ id, ...b }));
 const byLoves = [...blogs].sort((a, b) => b.loves - a.loves || (a.id < b.id ? 1 : -1)).map((b) => b.title);
 const byRecent = [...blogs].sort((a, b) => (a.timestamp < b.timestamp ? 1 : -1)).map((b) => b.title);
 
-
 /** The blog cards on show, top first. */
 async function shownCards(page) {
   const titles = new Set(blogs.map((b) => b.title));

@@ -113,11 +113,7 @@ describe('BlogBloc paging', () => {
   });
 
   it('re-reads from the first page in the chosen order, notifying twice and again when the page lands', async () => {
-    useStore([
-      blogDoc('20240101', { loves: 9 }),
-      blogDoc('20240301', { loves: 1 }),
-      blogDoc('20240201', { loves: 5 }),
-    ]);
+    useStore([blogDoc('20240101', { loves: 9 }), blogDoc('20240301', { loves: 1 }), blogDoc('20240201', { loves: 5 })]);
     const bloc = new BlogBloc();
     await bloc.getData(true, 'loves');
     expect(ids(bloc)).toEqual(['20240101', '20240201', '20240301']);

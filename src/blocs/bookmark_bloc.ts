@@ -24,7 +24,7 @@ export function loveField(collection: string): string {
 
 /** Bookmarks exist for places and blogs only: every other collection reads the blogs' array. */
 export function bookmarkField(collection: string): string {
-  return ((collection === place.collection ? place : blog).bookmarkField as string);
+  return (collection === place.collection ? place : blog).bookmarkField as string;
 }
 
 /**

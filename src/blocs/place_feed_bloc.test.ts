@@ -152,7 +152,11 @@ describe('list holders', () => {
     // Place 1013 ranks first in every list but cannot be read: it is left out
     // (its slot stays used), the rest shows.
     ['popular: most loved, ten', PopularPlacesBloc, ['1012', '1011', '1010', '1009', '1008', '1007', '1006', '1005', '1004']],
-    ['recent: latest timestamps, ten', RecentPlacesBloc, ['1012', '1011', '1010', '1009', '1008', '1007', '1006', '1005', '1004']],
+    [
+      'recent: latest timestamps, ten',
+      RecentPlacesBloc,
+      ['1012', '1011', '1010', '1009', '1008', '1007', '1006', '1005', '1004'],
+    ],
     ['recommended: most commented, five', RecommandedPlacesBloc, ['1001', '1002', '1003', '1004']],
     ['special one: Yaounde, most loved, four', SpecialStateOneBloc, ['1005', '1004', '1003']],
     ['special two: Douala, most loved, four', SpecialStateTwoBloc, ['1008', '1007', '1006']],
@@ -190,7 +194,6 @@ describe('list holders', () => {
     expect([pb.data, notified()]).toEqual([[], 1]);
   });
 });
-
 
 describe('a load overtaken by a refresh', () => {
   it.each<[string, () => PlaceFeedBloc, string[]]>([

@@ -93,7 +93,10 @@ describe('YoutubeVideoBloc', () => {
 
 describe('CustomHomePlacementAdsBloc', () => {
   it('reads only the general adverts, ten at most', async () => {
-    const general = Array.from({ length: 12 }, (_, i) => [`advertisements/g${pad(i)}`, advert(i, 'all')] as [string, DocumentData]);
+    const general = Array.from(
+      { length: 12 },
+      (_, i) => [`advertisements/g${pad(i)}`, advert(i, 'all')] as [string, DocumentData],
+    );
     setDatabase(storeWith([...general, ['advertisements/t1', advert(99, 'town')]]));
     const bloc = new CustomHomePlacementAdsBloc();
     await bloc.getData();

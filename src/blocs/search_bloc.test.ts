@@ -9,7 +9,6 @@ import { prefs } from '../platform/prefs/prefs';
 import { RECENT_SEARCH_KEY, SearchBloc } from './search_bloc';
 import { settle } from '../test_support/timing';
 
-
 async function loaded(): Promise<SearchBloc> {
   const bloc = new SearchBloc();
   await settle();
@@ -93,7 +92,13 @@ describe('SearchBloc search', () => {
   it('skips a matching place that its reader refuses, and keeps the others', async () => {
     const broken = placeDocument('1009', { 'place name': 'Lake Ossa', location: 'Dizangue' });
     delete broken['corona line'];
-    setDatabase(storeWith([...places, ['places/1009', broken], ['places/1010', { ...placeDocument('1010'), 'place name': 7, location: 'Lake Tison' }]]));
+    setDatabase(
+      storeWith([
+        ...places,
+        ['places/1009', broken],
+        ['places/1010', { ...placeDocument('1010'), 'place name': 7, location: 'Lake Tison' }],
+      ]),
+    );
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const bloc = await loaded();
     bloc.setSearchText('lake');

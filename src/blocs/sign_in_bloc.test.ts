@@ -135,7 +135,11 @@ describe('provider sign-in', () => {
     ['given and family name', apple({ givenName: 'Jean-Paul', familyName: 'Mbarga' }), 'Jean-Paul Mbarga'],
     ['the given name only', apple({ givenName: 'Jean-Paul' }), 'Jean-Paul'],
     ['the family name only', apple({ familyName: 'Mbarga' }), 'Mbarga'],
-    ['blank parts, then the Firebase display name', apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }), 'J. Mbarga'],
+    [
+      'blank parts, then the Firebase display name',
+      apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }),
+      'J. Mbarga',
+    ],
     ['no name anywhere', apple({}), ''],
   ])('Apple name from %s', (_name, result, expected) => {
     expect(appleDisplayName(result)).toBe(expected);

@@ -63,10 +63,7 @@ describe('kind queries', () => {
       'banks by town keep the main branch ("branch type")',
       bank,
       { town: 'Kribi' },
-      [
-        doc('banks/b1', { ...town, 'branch type': 'Main Branch' }),
-        doc('banks/b2', { ...town, 'branch Type': 'Main Branch' }),
-      ],
+      [doc('banks/b1', { ...town, 'branch type': 'Main Branch' }), doc('banks/b2', { ...town, 'branch Type': 'Main Branch' })],
       ['b1'],
     ],
     [
@@ -85,7 +82,7 @@ describe('kind queries', () => {
     expect(answer.docs.map((d) => d.id)).toEqual(expected);
   });
 
-  it('fills the parameters in the filters\' order and refuses a query without them', () => {
+  it("fills the parameters in the filters' order and refuses a query without them", () => {
     expect(filledFilters(guestHouse.queries.byTown!, { town: 'Kribi', rating: '2' })).toEqual([
       ['state', 'Kribi'],
       ['paid', true],

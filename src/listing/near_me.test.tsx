@@ -48,10 +48,13 @@ describe('goToNextScreen', () => {
     expect(screen.queryByLabelText(tr('next'))).toBeNull();
   });
 
-  test.each(['hotels', 'Hotel', ' Hotels', 'toString', '__proto__', ''])('opens nothing for the unknown kind %p', async (kind) => {
-    await act(() => goToNextScreen(kind, context));
-    expect(opened()).toEqual([]);
-  });
+  test.each(['hotels', 'Hotel', ' Hotels', 'toString', '__proto__', ''])(
+    'opens nothing for the unknown kind %p',
+    async (kind) => {
+      await act(() => goToNextScreen(kind, context));
+      expect(opened()).toEqual([]);
+    },
+  );
 
   it.each(['denied', 'grantedLimited', 'deniedForever'] as const)(
     'with the permission %s explains first, asks nothing, and "next" opens the screen',

@@ -144,7 +144,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     contentContainerStyle: empty
       ? [props.empty?.band === undefined ? styles.grow : undefined, { paddingTop: top }]
       : [props.contentStyle, collapsing ? { paddingTop: top + 15 } : undefined],
-    refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={collapsing ? HEADER_OPEN : undefined} />,
+    refreshControl: (
+      <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={collapsing ? HEADER_OPEN : undefined} />
+    ),
     ListEmptyComponent: emptyView,
     onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
       viewport.current = event.nativeEvent.layout.height;

@@ -20,7 +20,8 @@ export function logFailedPage(error: unknown): void {
  */
 export function useScreenList<L extends ChangeNotifier & Pick<PagedList<unknown>, 'getData' | 'dispose'>>(
   make: () => L,
-  onFailure: (error: unknown) => void = logFailedPage): L {
+  onFailure: (error: unknown) => void = logFailedPage,
+): L {
   const [list] = useState(make);
   useNotifier(list);
   // The first page is asked for once per list; the logger is the screen's at that moment.

@@ -9,7 +9,6 @@ import { assetImage } from '../config/assets';
 import { muli, palette } from '../config/theme';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
 
-
 /** Location is off: says so, and on "ok" asks the system to switch it on and closes. */
 export function AskEnableLocation() {
   const { t } = useTranslation();

@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 afterAll(() => setLauncherImpl(null));
 
-
 describe('WhatsApp links', () => {
   it('encodes message and phone in both forms', () => {
     expect(whatsAppLinks('Hello World', '123')).toEqual({

@@ -26,11 +26,23 @@ function close(id: number): void {
  * Shows a modal dialog; the promise settles when it closes. `render` gets the
  * dialog's own close function. A tap outside closes it when dismissible.
  */
-export function showDialog(render: (close: () => void) => ReactNode, options: { dismissible?: boolean; frameless?: boolean } = {}): Promise<void> {
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: { dismissible?: boolean; frameless?: boolean } = {},
+): Promise<void> {
   seq += 1;
   const id = seq;
   return new Promise<void>((resolve) => {
-    store.set([...store.get(), { id, content: render(() => close(id)), dismissible: options.dismissible ?? true, frameless: options.frameless ?? false, resolve }]);
+    store.set([
+      ...store.get(),
+      {
+        id,
+        content: render(() => close(id)),
+        dismissible: options.dismissible ?? true,
+        frameless: options.frameless ?? false,
+        resolve,
+      },
+    ]);
   });
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { muli, palette } from '../config/theme';
 
-
 interface Props {
   /** Any icon element; it is drawn at size 80 in grey. */
   readonly icon: ReactElement<{ size?: number; color?: string }>;

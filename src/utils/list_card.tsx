@@ -17,9 +17,7 @@ interface Props {
 
 /** A row card of a place on a box of the given colour; a tap opens its details. */
 export function ListCard({ place, tag, color }: Props & { readonly color: string }) {
-  return (
-    <PlaceRow place={place} tag={tag} color={color} boxHeight={120} imageStyle={{ left: 5, top: 0 }} boxTop={30} />
-  );
+  return <PlaceRow place={place} tag={tag} color={color} boxHeight={120} imageStyle={{ left: 5, top: 0 }} boxTop={30} />;
 }
 
 /** The same card on light grey, taller, with the image inside the box. */

@@ -22,10 +22,13 @@ export class OverlayStore<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
 }
 
 /** The store's value, re-rendering the caller on each change. */
 export function useOverlay<T>(store: OverlayStore<T>): T {
-  return useSyncExternalStore(store.subscribe, () => store.get(), () => store.get());
+  return useSyncExternalStore(
+    store.subscribe,
+    () => store.get(),
+    () => store.get(),
+  );
 }

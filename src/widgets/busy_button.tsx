@@ -35,6 +35,13 @@ export function BusyButton({ label, busy, onPress, style, spinner = 'black', chi
 }
 
 const styles = StyleSheet.create({
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plain: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,10 @@ import { countryByDialCode, countryList, type Country } from '../data_handler/co
 const TITLE = 'Pick your country';
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 interface Props {
@@ -77,7 +80,13 @@ function CountryList({
     <View style={styles.sheet}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={10} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={24} color={theme.white} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">

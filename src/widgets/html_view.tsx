@@ -15,7 +15,6 @@ export interface HtmlTagStyle {
 
 export type HtmlTagStyles = Partial<Record<HtmlTag, HtmlTagStyle>>;
 
-
 const heading = (fontSize: number): HtmlTagStyle => ({
   text: { ...muli('bold'), fontSize },
   box: { marginVertical: fontSize * 0.4 },

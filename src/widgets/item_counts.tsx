@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { muli, palette } from '../config/theme';
 import { useLiveDocument } from './live_document';
 
-
 /** "0" until the item's document arrives, and while it lacks a number there. */
 function useLiveCount(collection: string, timestamp: string, field: string): string {
   const item = useLiveDocument(`${collection}/${timestamp}`);

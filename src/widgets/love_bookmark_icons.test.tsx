@@ -16,7 +16,6 @@ import { flush } from '../test_support/timing';
 let store: EmbeddedStore;
 let registry: HolderRegistry;
 
-
 async function session(isSignedIn: boolean, uid?: string) {
   const bloc = registry.get(SignInBloc);
   await bloc.flagsLoaded;

@@ -19,8 +19,13 @@ interface Props {
   readonly size?: number;
 }
 
-
-function UserArrayIcon({ field, pair, uid, timestamp, size = 25 }: Omit<Props, 'collection'> & {
+function UserArrayIcon({
+  field,
+  pair,
+  uid,
+  timestamp,
+  size = 25,
+}: Omit<Props, 'collection'> & {
   field: string;
   pair: { normal: IconSpec; active: IconSpec };
 }) {
@@ -60,7 +65,11 @@ export function BuildBookmarkIcon({ collection, ...rest }: Props) {
  * The love and bookmark buttons of an item's details page. A guest is asked
  * to sign in and nothing is written; a user's tap toggles the item in their lists.
  */
-export function LoveBookmarkButtons({ collection, timestamp, style }: {
+export function LoveBookmarkButtons({
+  collection,
+  timestamp,
+  style,
+}: {
   collection: string;
   timestamp: string;
   style?: StyleProp<ViewStyle>;

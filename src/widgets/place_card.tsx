@@ -6,7 +6,6 @@ import type { Place } from '../models/place';
 import { CustomCacheImage } from './custom_cache_image';
 import { PlaceButton } from './place_card_parts';
 
-
 export type PlaceCardLook = 'plain' | 'shadowed';
 
 /**
@@ -16,7 +15,12 @@ export type PlaceCardLook = 'plain' | 'shadowed';
  */
 export function PlaceCard({ place, tag, look }: { place: Place; tag: string; look: PlaceCardLook }) {
   return (
-    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}>
+    <PlaceButton
+      place={place}
+      tag={tag}
+      testID={`place-card-${tag}`}
+      style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}
+    >
       <View style={styles.image}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} style={styles.imageCorners} />
       </View>

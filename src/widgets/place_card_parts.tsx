@@ -13,7 +13,17 @@ export function openPlace(context: ScreenContext, place: Place, tag: string): vo
 }
 
 /** A place in a horizontal strip: its picture, name and loves. */
-export function PlaceStripCard({ place, tag, testID, widthFraction }: { place: Place; tag: string; testID: string; widthFraction: number }) {
+export function PlaceStripCard({
+  place,
+  tag,
+  testID,
+  widthFraction,
+}: {
+  place: Place;
+  tag: string;
+  testID: string;
+  widthFraction: number;
+}) {
   const holders = useHolders();
   const { width } = useWindowDimensions();
   return (
@@ -30,7 +40,13 @@ export function PlaceStripCard({ place, tag, testID, widthFraction }: { place: P
 }
 
 /** A card of a place, named by it: a tap opens the place's details page with the card's hero tag. */
-export function PlaceButton({ place, tag, testID, style, children }: {
+export function PlaceButton({
+  place,
+  tag,
+  testID,
+  style,
+  children,
+}: {
   place: Place;
   tag: string;
   testID: string;
@@ -52,7 +68,12 @@ export function PlaceButton({ place, tag, testID, style, children }: {
 }
 
 /** A place's name over its location, one line each; the cards give the look. */
-export function PlaceNameAndLocation({ place, pin, nameEllipsize = 'tail', styles }: {
+export function PlaceNameAndLocation({
+  place,
+  pin,
+  nameEllipsize = 'tail',
+  styles,
+}: {
   place: Place;
   /** The icon before the location. */
   pin: ReactNode;

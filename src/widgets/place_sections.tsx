@@ -38,7 +38,13 @@ function kindTiles(grid: PlaceTile['grid'], place: Place): Tile[] {
   );
 }
 
-function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
+function TileGrid({
+  heading,
+  barWidth,
+  barColor,
+  inset,
+  tiles,
+}: {
   heading: string;
   barWidth: number;
   barColor: string;
@@ -100,7 +106,15 @@ export function TodoWidget({ place }: { place: Place }) {
 
 /** Useful information around a place: its banks and hospitals. */
 export function InfoWidget({ place }: { place: Place }) {
-  return <TileGrid heading="useful information" barWidth={80} barColor={palette.darkNavy} inset={10} tiles={kindTiles('info', place)} />;
+  return (
+    <TileGrid
+      heading="useful information"
+      barWidth={80}
+      barColor={palette.darkNavy}
+      inset={10}
+      tiles={kindTiles('info', place)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { muli, palette } from '../config/theme';
 import { showDialog } from '../utils/dialog';
 
-
 /** A wait dialog's content: a spinner and the message, on the accent colour. */
 export function ProgressDialog({ message }: { message: string }) {
   return (

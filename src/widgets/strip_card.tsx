@@ -5,13 +5,22 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { muli, palette } from '../config/theme';
 import { CustomCacheImage } from './custom_cache_image';
 
-
 /**
  * The loves of an item over its picture: a heart and the count on a
  * translucent pill. With `onPress` the pill takes its own presses, so a tap on
  * it does not reach the card below.
  */
-export function LovesBadge({ loves, large = false, testID, onPress }: { loves: number; large?: boolean; testID?: string; onPress?: () => void }) {
+export function LovesBadge({
+  loves,
+  large = false,
+  testID,
+  onPress,
+}: {
+  loves: number;
+  large?: boolean;
+  testID?: string;
+  onPress?: () => void;
+}) {
   const content = (
     <>
       <MaterialIcons name="favorite" size={large ? 20 : 16} color={palette.white} />
@@ -45,7 +54,13 @@ export interface PictureCardProps {
 /** A card that is a picture with things laid over it; the whole card is one tap area. */
 export function PictureCard({ imageUrl, label, onPress, testID, style, radius = 10, children }: PictureCardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={[styles.card, { borderRadius: radius }, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.card, { borderRadius: radius }, style]}
+    >
       <CustomCacheImage imageUrl={imageUrl} radius={radius} />
       {children}
     </Pressable>

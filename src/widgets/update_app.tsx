@@ -11,7 +11,6 @@ import { Config } from '../config/config';
 import { muli, palette } from '../config/theme';
 import { openStoreReview } from '../platform/launcher/launcher';
 
-
 /** Tells the user this version is no longer supported and offers the store. No control closes it. */
 export function UpdateApplication() {
   const { t } = useTranslation();

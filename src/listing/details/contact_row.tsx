@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { muli, palette, theme } from '../../config/theme';
 
-
 /** One contact of a details page: a round icon button in its colour, the label over the value. */
 export function ContactRow({
   label,

@@ -11,7 +11,17 @@ import { restaurant } from './restaurant';
 import { supermarket } from './supermarket';
 
 /** Every kind of database item, in the order of the love arrays of a user's record. */
-export const ITEM_KINDS: readonly ListingKind[] = [place, blog, hotel, bank, guestHouse, agency, restaurant, supermarket, embassy];
+export const ITEM_KINDS: readonly ListingKind[] = [
+  place,
+  blog,
+  hotel,
+  bank,
+  guestHouse,
+  agency,
+  restaurant,
+  supermarket,
+  embassy,
+];
 
 /** The explore header's buttons after the gallery, in order. */
 export const HEADER_KINDS: readonly KindLinks[] = [hotel, restaurant, guestHouse, agency, bank, supermarket, embassy, hospital];

@@ -33,7 +33,6 @@ function useStore(documents: Array<[string, DocumentData]>): void {
 const slides = () => screen.queryAllByRole('link', { includeHiddenElements: true }).map((e) => e.props.accessibilityLabel);
 const shown = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
-
 let launcher: RecordingLauncher;
 beforeAll(async () => {
   await initLocalisation();

@@ -17,7 +17,11 @@ import { AMINA, advance, start, storeSession, tearDownSignedInScreens, userRecor
 
 describe('source label', () => {
   it.each([
-    ['https with www: the first label of the host after it', 'https://www.trailnotes-cameroon.example/packing', 'trailnotes-cameroon'],
+    [
+      'https with www: the first label of the host after it',
+      'https://www.trailnotes-cameroon.example/packing',
+      'trailnotes-cameroon',
+    ],
     ['https without www: the first label of its host', 'https://coastline-journal.example/kribi', 'coastline-journal'],
     ['a sub-domain without www', 'https://news.visit.example/a', 'news'],
     ['plain http keeps its scheme, up to the first dot', 'http://limbe-notes.example/garden', 'http://limbe-notes'],
@@ -78,7 +82,11 @@ describe('blog details', () => {
     setLauncherImpl(launcher);
     await AsyncStorage.clear();
     if (kind === 'signed in') await storeSession(AMINA);
-    else await AsyncStorage.multiSet([['vandora:guest_user', 'true'], ['vandora:signed_in', 'false']]);
+    else
+      await AsyncStorage.multiSet([
+        ['vandora:guest_user', 'true'],
+        ['vandora:signed_in', 'false'],
+      ]);
     jest.useFakeTimers();
     await start(<BlogDetails blog={shown} tag="bookmark20240203" />);
   }

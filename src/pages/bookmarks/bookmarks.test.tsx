@@ -13,7 +13,6 @@ import { BlogDetails } from '../blogs/blog_details';
 import { BookmarkPage } from './bookmarks';
 import { AMINA, advance, stack, start, storeSession, userRecord } from '../../test_support/session';
 
-
 function useStore(bookmarks: { places: string[]; blogs: string[] }) {
   const user: DocumentData = {
     ...userRecord(AMINA, 'Cameroon'),
@@ -38,7 +37,11 @@ function useStore(bookmarks: { places: string[]; blogs: string[] }) {
 async function session(kind: 'guest' | 'signed in') {
   await AsyncStorage.clear();
   if (kind === 'signed in') await storeSession(AMINA);
-  else await AsyncStorage.multiSet([['vandora:guest_user', 'true'], ['vandora:signed_in', 'false']]);
+  else
+    await AsyncStorage.multiSet([
+      ['vandora:guest_user', 'true'],
+      ['vandora:signed_in', 'false'],
+    ]);
   jest.useFakeTimers();
 }
 

@@ -19,7 +19,6 @@ import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
 
-
 type TabKey = 'places' | 'blogs';
 const ROUTES: readonly { key: TabKey; title: string }[] = [
   { key: 'places', title: 'saved places' },
@@ -63,7 +62,10 @@ function renderTabBar(props: TabBarProps<Route>) {
       inactiveColor={palette.grey500}
       indicatorStyle={styles.indicator}
       options={Object.fromEntries(
-        props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.tabLabel, accessibilityLabel: route.title }]),
+        props.navigationState.routes.map((route) => [
+          route.key,
+          { labelStyle: styles.tabLabel, accessibilityLabel: route.title },
+        ]),
       )}
     />
   );
@@ -76,7 +78,9 @@ function SignInFirst({ kind }: { kind: TabKey }) {
       <EmptyPage
         icon={<Feather name="user" />}
         message={t('sign in first')}
-        message1={t(kind === 'places' ? 'sign in to save your favourite places here' : 'sign in to save your favourite blogs here')}
+        message1={t(
+          kind === 'places' ? 'sign in to save your favourite places here' : 'sign in to save your favourite blogs here',
+        )}
       />
     </View>
   );
@@ -141,7 +145,11 @@ export function BookmarkedPlaces() {
   if (places === null) return <Skeletons height={150} />;
   if (places.length === 0) {
     return (
-      <EmptyPage icon={<Feather name="map-pin" />} message={t('no places found')} message1={t('save your favourite places here')} />
+      <EmptyPage
+        icon={<Feather name="map-pin" />}
+        message={t('no places found')}
+        message1={t('save your favourite places here')}
+      />
     );
   }
   return (
@@ -162,7 +170,11 @@ export function BookmarkedBlogs() {
   if (blogs === null) return <Skeletons height={120} />;
   if (blogs.length === 0) {
     return (
-      <EmptyPage icon={<Feather name="file-text" />} message={t('no blogs found')} message1={t('save your favourite blogs here')} />
+      <EmptyPage
+        icon={<Feather name="file-text" />}
+        message={t('no blogs found')}
+        message1={t('save your favourite blogs here')}
+      />
     );
   }
   return (

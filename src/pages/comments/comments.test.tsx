@@ -33,20 +33,26 @@ const COMMENTS = 'places/p1/comments';
 function comment(uid: string, stamp: string, text = `${uid} at ${stamp}`): [string, DocumentData] {
   return [
     `${COMMENTS}/${uid}${stamp}`,
-    { name: uid.toUpperCase(), comment: text, date: '05 March 26', 'image url': 'https://x.example/a.png', timestamp: stamp, uid },
+    {
+      name: uid.toUpperCase(),
+      comment: text,
+      date: '05 March 26',
+      'image url': 'https://x.example/a.png',
+      timestamp: stamp,
+      uid,
+    },
   ];
 }
 
 /** Twenty comments, one a second, newest last. */
-const twenty = Array.from({ length: 20 }, (_, i) => comment(i % 2 ? 'bob' : 'carla', `202603051400${String(i).padStart(2, '0')}`));
+const twenty = Array.from({ length: 20 }, (_, i) =>
+  comment(i % 2 ? 'bob' : 'carla', `202603051400${String(i).padStart(2, '0')}`),
+);
 
 let store: EmbeddedStore;
 let registry: HolderRegistry;
 /** Pages asked for with a cursor wait for this while it is set. */
 let holdLaterPages: Promise<void> | null = null;
-
-
-
 
 async function open(collectionName = 'places', docs: Array<[string, DocumentData]> = []) {
   store.loadDocuments(docs);
@@ -76,7 +82,8 @@ const rows = () => screen.queryAllByTestId('comment-row').map((r) => r.props.acc
 const scrollToEnd = () => scrollListToEnd('comments-list', 500);
 const box = () => screen.getByLabelText('Write a review');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-const lastRowShown = () => StyleSheet.flatten(screen.getAllByTestId(/^end-row-(loading|idle)$/).at(-1)?.props.style).opacity === 1;
+const lastRowShown = () =>
+  StyleSheet.flatten(screen.getAllByTestId(/^end-row-(loading|idle)$/).at(-1)?.props.style).opacity === 1;
 
 inEnglish();
 
@@ -161,7 +168,11 @@ describe('the list', () => {
     await flush();
     scrollToEnd();
     await flush();
-    expect(rows().map((r) => r.split(':')[0]).sort()).toEqual(['U1', 'U2', 'U3', 'U4', 'U5', 'U6', 'U7', 'U8', 'U9']);
+    expect(
+      rows()
+        .map((r) => r.split(':')[0])
+        .sort(),
+    ).toEqual(['U1', 'U2', 'U3', 'U4', 'U5', 'U6', 'U7', 'U8', 'U9']);
   });
 
   it('drops a page that a refresh has overtaken', async () => {
@@ -278,7 +289,7 @@ describe('deleting a comment', () => {
     expect((await store.collection(COMMENTS).get()).size).toBe(1);
   });
 
-  it('deletes the author\'s own comment and refreshes the list', async () => {
+  it("deletes the author's own comment and refreshes the list", async () => {
     store.loadDocuments([['places/p1', { loves: 0, 'comments count': 1 }]]);
     await open('places', [comment('alice', '20260305140000', 'Mine'), comment('bob', '20260305140001', 'His')]);
     await flush();

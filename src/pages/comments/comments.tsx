@@ -24,7 +24,6 @@ import { AppBarAction } from '../../widgets/icon_button';
 export const COMMENTS_PAGE_SIZE = 7;
 const SKELETON_ROWS = 10;
 
-
 interface Props {
   /** The item kind: its collection name. */
   readonly collectionName: string;
@@ -42,7 +41,12 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
 
   const list = useScreenPagedList(
     () => ({
-      query: { collection: `${collectionName}/${timestamp}/comments`, orderBy: 'timestamp', descending: true, pageSize: COMMENTS_PAGE_SIZE },
+      query: {
+        collection: `${collectionName}/${timestamp}/comments`,
+        orderBy: 'timestamp',
+        descending: true,
+        pageSize: COMMENTS_PAGE_SIZE,
+      },
       read: Comment.fromFirestore,
       onPage: (all) => console.log(`blog reviews : ${all.length}`),
     }),
@@ -187,8 +191,18 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
             accessibilityLabel={t(isPlaces ? 'write a review' : 'write a comment')}
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8} style={styles.send} onPress={() => void handleSubmit()}>
-            {sending ? <ActivityIndicator size="small" color={palette.grey700} /> : <MaterialIcons name="send" size={22} color={palette.grey700} />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('send')}
+            hitSlop={8}
+            style={styles.send}
+            onPress={() => void handleSubmit()}
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={palette.grey700} />
+            ) : (
+              <MaterialIcons name="send" size={22} color={palette.grey700} />
+            )}
           </Pressable>
         </View>
       </View>
@@ -198,7 +212,12 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
 
 function CommentRow({ comment, onLongPress }: { comment: Comment; onLongPress: () => void }) {
   return (
-    <Pressable onLongPress={onLongPress} style={styles.row} accessibilityLabel={`${comment.name}: ${comment.comment}`} testID="comment-row">
+    <Pressable
+      onLongPress={onLongPress}
+      style={styles.row}
+      accessibilityLabel={`${comment.name}: ${comment.comment}`}
+      testID="comment-row"
+    >
       <View style={styles.avatar}>
         <CustomCacheImage imageUrl={comment.imageUrl} radius={25} />
       </View>

@@ -122,7 +122,6 @@ async function start(documents: Array<[string, DocumentData]>, session: Session 
   return { registry, store, readsOfUsers: () => users.mock.calls.filter(([path]) => path === 'users').length };
 }
 
-
 const opened = () => (nextScreen as jest.Mock).mock.calls.map(([, page]) => page as ReactElement<Record<string, unknown>>);
 const popups = () => (nextScreenPopup as jest.Mock).mock.calls.map(([, page]) => page as ReactElement<Record<string, unknown>>);
 const cards = (word: string) => screen.queryAllByTestId(new RegExp(`^place-card-${word}\\d+$`)).map((c) => c.props.testID);
@@ -219,7 +218,11 @@ describe('Explore', () => {
       // The carousel builds its first page only here.
       const tapped = ['featured101', 'popular102', 'recent102', 'recommended102'].map((tag) => `place-card-${tag}`);
       for (const id of [...tapped, 'list-card-sp11']) fireEvent.press(screen.getByTestId(id));
-      const shown = opened().map((page) => [page.type, (page.props.placeData as { timestamp: string }).timestamp, page.props.tag]);
+      const shown = opened().map((page) => [
+        page.type,
+        (page.props.placeData as { timestamp: string }).timestamp,
+        page.props.tag,
+      ]);
       expect(shown).toEqual([
         [PlaceDetails, '101', 'featured101'],
         [PlaceDetails, '102', 'popular102'],
@@ -278,7 +281,11 @@ describe('Explore', () => {
       // Listings of later features open a page that names them.
       const labels = ['Hotels', 'Restaurants', 'Guest houses', 'Tour agencies', 'Banks', 'Supermarkets', 'Embassies'];
       for (const label of labels) fireEvent.press(screen.getByLabelText(label));
-      expect(opened().slice(2).map((page) => [page.type, page.props.title])).toEqual(labels.map((l) => [PlaceholderPage, l]));
+      expect(
+        opened()
+          .slice(2)
+          .map((page) => [page.type, page.props.title]),
+      ).toEqual(labels.map((l) => [PlaceholderPage, l]));
 
       fireEvent.press(screen.getByLabelText('Hospitals'));
       expect(goToNextScreen).toHaveBeenCalledWith('Hospital', expect.objectContaining({ holders: expect.anything() }));

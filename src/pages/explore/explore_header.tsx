@@ -15,7 +15,6 @@ import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { ProfilePage } from '../profile/profile';
 import { openGallery, openSearch } from './feed/destinations';
 
-
 type Glyph = keyof typeof MaterialIcons.glyphMap;
 
 interface ListingButton {
@@ -29,8 +28,7 @@ const BUTTONS: readonly ListingButton[] = [
   { labelKey: 'gallery', icon: 'image', open: (c) => openGallery(c, toCss(randomCardColor())) },
   ...HEADER_KINDS.flatMap(({ header, nearMeName, screens }): ListingButton[] => {
     if (!header) return [];
-    const open =
-      header.opens === 'near device' ? (c: ScreenContext) => void goToNextScreen(nearMeName ?? '', c) : screens.main;
+    const open = header.opens === 'near device' ? (c: ScreenContext) => void goToNextScreen(nearMeName ?? '', c) : screens.main;
     return open ? [{ labelKey: header.labelKey, icon: header.icon, open }] : [];
   }),
 ];
@@ -76,7 +74,12 @@ export function Header() {
         <MaterialIcons name="search" size={20} color={palette.grey600} />
         <Text style={styles.searchText}>{t('search places')}</Text>
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.buttons} contentContainerStyle={styles.buttonsRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.buttons}
+        contentContainerStyle={styles.buttonsRow}
+      >
         {BUTTONS.map((button) => (
           <Pressable
             key={button.labelKey}

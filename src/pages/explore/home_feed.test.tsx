@@ -47,7 +47,6 @@ function start(documents: Array<[string, DocumentData]>) {
 
 const shownAdverts = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
-
 inEnglish();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ProviderButton, type ProviderButtonProps } from './sign_in_button';
 import { palette } from '../../config/theme';
 
-
 export function AppleSignInButton(props: ProviderButtonProps) {
   return (
     <View style={styles.gap}>

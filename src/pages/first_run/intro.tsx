@@ -19,7 +19,6 @@ import { muli, palette, theme } from '../../config/theme';
 import { nextScreenCloseOthers } from '../../utils/navigation';
 import { screenOf } from '../../utils/screens';
 
-
 interface IntroViewProps {
   readonly title: string;
   readonly description: string;
@@ -122,7 +121,14 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   title: { ...muli('bold'), fontWeight: '900', fontSize: 20, color: palette.darkNavy, textAlign: 'center', marginHorizontal: 25 },
   bar: { width: 150, height: 3, borderRadius: 1.5, backgroundColor: theme.themeColor, marginVertical: 10 },
-  description: { ...muli('semibold'), fontWeight: '500', fontSize: 16, color: palette.grey800, textAlign: 'center', marginHorizontal: 20 },
+  description: {
+    ...muli('semibold'),
+    fontWeight: '500',
+    fontSize: 16,
+    color: palette.grey800,
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: palette.grey400 },
   dotCurrent: { width: 15, backgroundColor: theme.themeColor },

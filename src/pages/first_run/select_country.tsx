@@ -12,7 +12,6 @@ import { openSnacbar } from '../../utils/snackbar';
 import { CountryPicker } from '../../widgets/country_picker';
 import { DonePage } from './done';
 
-
 /** Asks where the user explores from and stores it in the user's record. */
 export function SelectCountry({ tag }: { tag?: string }) {
   const { t } = useTranslation();
@@ -92,7 +91,14 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   question: { ...muli(), fontSize: 18, color: palette.grey700, textAlign: 'center', marginHorizontal: 40 },
   okBox: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  ok: { alignSelf: 'stretch', height: 45, borderRadius: 25, backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  ok: {
+    alignSelf: 'stretch',
+    height: 45,
+    borderRadius: 25,
+    backgroundColor: theme.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   okText: { ...muli('semibold'), fontSize: 16, color: theme.white },
   spinner: { width: 30, height: 30, borderRadius: 15, backgroundColor: theme.themeColor },
 });

@@ -20,7 +20,6 @@ import { SelectCountry } from './select_country';
 import { ProviderButton } from './sign_in_button';
 import { runSignIn, type SignInProvider } from '../../services/sign_in_flow';
 
-
 /** Sign in with Google or Apple, or go on as a guest; `tag` "popup" when opened as an invitation. */
 export function SignInPage({ tag }: { tag?: string }) {
   const { t } = useTranslation();
@@ -37,7 +36,9 @@ export function SignInPage({ tag }: { tag?: string }) {
   useEffect(() => {
     mounted.current = true;
     const timer = setTimeout(() => {
-      read(holders, AppInformationBloc).getAppLogo().catch(() => undefined);
+      read(holders, AppInformationBloc)
+        .getAppLogo()
+        .catch(() => undefined);
     }, 0);
     return () => {
       mounted.current = false;
@@ -49,7 +50,10 @@ export function SignInPage({ tag }: { tag?: string }) {
 
   const afterSignIn = async () => {
     const sb = read(context, SignInBloc);
-    const snap = await db().collection(USERS).doc(sb.uid as string).get();
+    const snap = await db()
+      .collection(USERS)
+      .doc(sb.uid as string)
+      .get();
     // The invitation may have been closed meanwhile: never move another screen.
     if (!mounted.current || !snap.exists) return;
     if (snap.get('country') === '') {

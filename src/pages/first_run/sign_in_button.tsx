@@ -26,7 +26,12 @@ export function ProviderButton({
 }: ProviderButtonProps & { icon: 'google' | 'apple'; color: string }) {
   const { width } = useWindowDimensions();
   return (
-    <BusyButton label={label} busy={busy} onPress={onPress} style={[styles.button, { width: width * 0.8, backgroundColor: color }]}>
+    <BusyButton
+      label={label}
+      busy={busy}
+      onPress={onPress}
+      style={[styles.button, { width: width * 0.8, backgroundColor: color }]}
+    >
       <View style={styles.row}>
         <FontAwesome name={icon} size={20} color={palette.white} />
         <Text style={styles.label}>{label}</Text>

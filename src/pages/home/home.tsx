@@ -161,7 +161,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  bar: { flexDirection: 'row', backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey300,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 60 },
   tabInner: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
   tabActive: { backgroundColor: palette.deepOrange12 },

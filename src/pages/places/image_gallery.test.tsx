@@ -66,7 +66,10 @@ describe('ImageGallery', () => {
     act(() => screen.getByTestId('gallery-list').props.refreshControl.props.onRefresh());
     await flush();
     expect(shown()).toEqual(['Waza Park0', 'Lake Nyos1', 'Lake Nyos2']);
-    expect(screen.getAllByTestId(/^gallery-card-Lake/).map((c) => c.props.accessibilityLabel)).toEqual(['Lake Nyos', 'Lake Nyos']);
+    expect(screen.getAllByTestId(/^gallery-card-Lake/).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Lake Nyos',
+      'Lake Nyos',
+    ]);
   });
 
   it('a photo opens its place with the timestamp as tag; of several places of that name, the first', async () => {

@@ -43,12 +43,15 @@ describe('places by region and more places', () => {
   test.each([
     ['StateBasedPlaces', <StateBasedPlaces key="s" stateName="Sud" color="#64B5F6" />, 15, () => 'SUD'],
     ['MorePlacesPage', <MorePlacesPage key="m" title="popular" color="#64B5F6" />, 5, () => tr('popular places')],
-  ])('%s shows its placeholder rows, skeletons of 180, and its header title before the first page', (_name, element, count, title) => {
-    start([], element);
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(count);
-    expect(new Set(skeletonHeights())).toEqual(new Set([180]));
-    expect(screen.getByRole('header').props.children).toBe(title());
-  });
+  ])(
+    '%s shows its placeholder rows, skeletons of 180, and its header title before the first page',
+    (_name, element, count, title) => {
+      start([], element);
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(count);
+      expect(new Set(skeletonHeights())).toEqual(new Set([180]));
+      expect(screen.getByRole('header').props.children).toBe(title());
+    },
+  );
 
   test.each([
     ['popular', 'loves'],
@@ -64,7 +67,11 @@ describe('places by region and more places', () => {
     ];
     const db = start(docs, <MorePlacesPage title={title} color="#000" />);
     await release(db);
-    const expected = { loves: ['1001', '1003', '1002'], 'comments count': ['1002', '1003', '1001'], timestamp: ['1003', '1002', '1001'] };
+    const expected = {
+      loves: ['1001', '1003', '1002'],
+      'comments count': ['1002', '1003', '1001'],
+      timestamp: ['1003', '1002', '1001'],
+    };
     expect(listed()).toEqual(expected[field as keyof typeof expected]);
   });
 

@@ -56,7 +56,6 @@ let store: EmbeddedStore;
 let registry: HolderRegistry;
 let launcher: RecordingLauncher;
 
-
 function show(page: ReactElement) {
   render(
     <I18nextProvider i18n={i18n}>
@@ -91,7 +90,10 @@ beforeEach(async () => {
   setLauncherImpl(launcher);
   store = new EmbeddedStore({ rules: localRules });
   store.loadDocuments([
-    ...Object.entries(WEST).map(([k, loves]): [string, DocumentData] => [`places/${k}`, placeDocument(k, { state: 'West', loves, 'comments count': 3 })]),
+    ...Object.entries(WEST).map(([k, loves]): [string, DocumentData] => [
+      `places/${k}`,
+      placeDocument(k, { state: 'West', loves, 'comments count': 3 }),
+    ]),
     ['users/alice', { uid: 'alice', 'loved places': [], 'bookmarked places': [] }],
   ]);
   setDatabase(store);
@@ -190,7 +192,10 @@ describe('the page', () => {
     show(<PlaceDetails placeData={place()} tag="t" />);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'User reviews' }));
-    const [, page] = jest.mocked(nextScreen).mock.calls[0] as [unknown, ReactElement<{ collectionName: string; timestamp: string }>];
+    const [, page] = jest.mocked(nextScreen).mock.calls[0] as [
+      unknown,
+      ReactElement<{ collectionName: string; timestamp: string }>,
+    ];
     expect(page.props).toEqual({ collectionName: 'places', timestamp: KEY });
   });
 });
@@ -201,7 +206,11 @@ describe('"you may also like"', () => {
     show(<PlaceDetails placeData={place()} tag="t" />);
     expect(screen.getAllByTestId('loading-popular-places-card')).toHaveLength(3);
     await flush();
-    expect(screen.queryAllByTestId(/^item-list-/).map((c) => c.props.testID)).toEqual(['item-list-w1', 'item-list-w3', 'item-list-w4']);
+    expect(screen.queryAllByTestId(/^item-list-/).map((c) => c.props.testID)).toEqual([
+      'item-list-w1',
+      'item-list-w3',
+      'item-list-w4',
+    ]);
     fireEvent.press(screen.getByTestId('item-list-w3'));
     const [, page] = jest.mocked(nextScreen).mock.calls[0] as [unknown, ReactElement<{ placeData: Place; tag: string }>];
     expect(page.type).toBe(PlaceDetails);
@@ -248,11 +257,12 @@ describe('the image carousel', () => {
   it('always has three slides and moves on every three seconds, wrapping round', async () => {
     show(<PlaceDetails placeData={place()} tag="t" />);
     await advance(0);
-    expect(screen.queryAllByTestId(/^slide-/, { includeHiddenElements: true }).map((s) => s.props.testID).sort()).toEqual([
-      'slide-0',
-      'slide-1',
-      'slide-2',
-    ]);
+    expect(
+      screen
+        .queryAllByTestId(/^slide-/, { includeHiddenElements: true })
+        .map((s) => s.props.testID)
+        .sort(),
+    ).toEqual(['slide-0', 'slide-1', 'slide-2']);
     expect(current()).toEqual(['slide-0']);
     await advance(3000);
     expect(current()).toEqual(['slide-1']);

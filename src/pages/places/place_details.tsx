@@ -27,7 +27,6 @@ import { CustomAds } from '../adverts/custom_ads';
 
 const KIND = placeKind.collection;
 
-
 /** The description's per-tag styles; other tags take the renderer's own. */
 const DESCRIPTION_STYLES: HtmlTagStyles = {
   p: { text: { ...muli(), fontSize: 17, fontWeight: '400', color: palette.grey800 } },
@@ -101,11 +100,7 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
         ) : null}
         <HtmlView html={place.description ?? 'null'} tagsStyles={DESCRIPTION_STYLES} />
         <View style={styles.gap5} />
-        <Text
-          style={styles.tourLine}
-          accessibilityRole="link"
-          onPress={() => agency.screens.main?.(context)}
-        >
+        <Text style={styles.tourLine} accessibilityRole="link" onPress={() => agency.screens.main?.(context)}>
           <Text style={styles.tourQuestion}>{`${t('need help planing a tour trip around')} ${place.state ?? ''}? `}</Text>
           <Text style={styles.tourAction}>{t('find a tour agency')}</Text>
         </Text>
@@ -125,7 +120,14 @@ export function PlaceDetails({ placeData: place, tag }: Props) {
               value={t(contact.line)}
               color={contact.color}
               onPress={() => dialLine(contact.line)}
-              icon={<Image source={assetImage(contact.icon)} style={styles.contactIcon} contentFit="contain" accessibilityIgnoresInvertColors />}
+              icon={
+                <Image
+                  source={assetImage(contact.icon)}
+                  style={styles.contactIcon}
+                  contentFit="contain"
+                  accessibilityIgnoresInvertColors
+                />
+              }
             />
           </View>
         ))}

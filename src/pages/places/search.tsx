@@ -16,7 +16,6 @@ import { closeScreen } from '../../utils/navigation';
 import { openSnacbar } from '../../utils/snackbar';
 import { IconButton } from '../../widgets/icon_button';
 
-
 const logFailure = (error: unknown) => console.log(`recent searches: ${error instanceof Error ? error.message : String(error)}`);
 
 /** The place search: recent searches until a text is submitted, then the places that hold it. */
@@ -156,7 +155,15 @@ const styles = StyleSheet.create({
   field: { flex: 1, ...muli(), fontWeight: '500', fontSize: 16, color: palette.grey800, height: 56 },
   clear: { paddingHorizontal: 10 },
   divider: { height: 1, backgroundColor: palette.grey300 },
-  heading: { ...muli('bold'), fontSize: 18, color: palette.grey800, textAlign: 'left', marginLeft: 15, marginTop: 15, marginBottom: 5 },
+  heading: {
+    ...muli('bold'),
+    fontSize: 18,
+    color: palette.grey800,
+    textAlign: 'left',
+    marginLeft: 15,
+    marginTop: 15,
+    marginBottom: 5,
+  },
   recent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, gap: 15 },
   recentText: { ...muli(), flex: 1, fontSize: 17, color: palette.grey800 },
   skeletons: { padding: 15, gap: 10 },

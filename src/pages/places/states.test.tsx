@@ -21,7 +21,10 @@ const regions = (n: number) =>
     { name: `Region ${i}`, thumbnail: 'https://pics.example/r.png', timestamp: `t${i}`, position: i },
   ]);
 
-function start(documents: Array<[string, DocumentData]>, registry = new HolderRegistry([{ name: 'StateBloc', type: StateBloc }])) {
+function start(
+  documents: Array<[string, DocumentData]>,
+  registry = new HolderRegistry([{ name: 'StateBloc', type: StateBloc }]),
+) {
   const db = gated(storeWith(documents));
   setDatabase(db.database);
   render(

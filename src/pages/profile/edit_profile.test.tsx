@@ -15,7 +15,16 @@ import { installRulesStore } from '../../test_support/auth_store_test_support';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { EditProfile, NAME_EMPTY } from './edit_profile';
 import { ProfilePage } from './profile';
-import { AMINA, advance, shownPictures, start, stack, storeSession, tearDownSignedInScreens, userRecord } from '../../test_support/session';
+import {
+  AMINA,
+  advance,
+  shownPictures,
+  start,
+  stack,
+  storeSession,
+  tearDownSignedInScreens,
+  userRecord,
+} from '../../test_support/session';
 
 jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

@@ -20,7 +20,6 @@ import { CustomCacheImage } from '../../widgets/custom_cache_image';
 export const NAME_EMPTY = "Name can't be empty";
 export const PROFILE_PICTURES = 'Profile Pictures/';
 
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

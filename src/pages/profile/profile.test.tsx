@@ -14,10 +14,25 @@ import { installRulesStore } from '../../test_support/auth_store_test_support';
 import { navigationRef } from '../../utils/navigation';
 import { PlaceholderPage } from '../placeholder_page';
 import { ProfilePage } from './profile';
-import { AMINA, advance, shownPictures, start, stack, storeSession, tearDownSignedInScreens, userRecord } from '../../test_support/session';
+import {
+  AMINA,
+  advance,
+  shownPictures,
+  start,
+  stack,
+  storeSession,
+  tearDownSignedInScreens,
+  userRecord,
+} from '../../test_support/session';
 import { SignInPage } from '../first_run/sign_in';
 
-const BOB = { uid: 'u-bob', name: 'Bob Etoa', email: 'bob@example.com', imageUrl: 'https://pics.example/bob.png', joiningDate: '01-01-2025' };
+const BOB = {
+  uid: 'u-bob',
+  name: 'Bob Etoa',
+  email: 'bob@example.com',
+  imageUrl: 'https://pics.example/bob.png',
+  joiningDate: '01-01-2025',
+};
 
 let store: EmbeddedStore;
 let auth: FakeAuthService;
@@ -72,7 +87,7 @@ describe('profile tab: who is shown', () => {
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 
-  test('the country is kept per user: the next user never sees the previous one\'s', async () => {
+  test("the country is kept per user: the next user never sees the previous one's", async () => {
     await fixture(() => storeSession(AMINA));
     const registry = await start(<ProfilePage />);
     expect(screen.getByText('Cameroon')).toBeTruthy();
@@ -196,4 +211,3 @@ describe('profile tab: logout', () => {
     expect(screen.getByText(AMINA.email)).toBeTruthy();
   });
 });
-

@@ -24,7 +24,6 @@ import { SignInPage } from '../first_run/sign_in';
 
 type Icon = keyof typeof Feather.glyphMap;
 
-
 /** The notification choice, as the push set-up stores it; absent counts as on. */
 export const SUBSCRIBE_KEY = 'subscribe';
 
@@ -109,7 +108,12 @@ export function ProfilePage() {
           }
         />
         <Divider />
-        <SettingRow icon="mail" color={palette.blue600} title={t('contact us')} onPress={() => fire(service.openEmailSupport())} />
+        <SettingRow
+          icon="mail"
+          color={palette.blue600}
+          title={t('contact us')}
+          onPress={() => fire(service.openEmailSupport())}
+        />
         <Divider />
         <SettingRow
           icon="globe"
@@ -118,7 +122,12 @@ export function ProfilePage() {
           onPress={() => nextScreenPopup(context, <LanguagePopup />)}
         />
         <Divider />
-        <SettingRow icon="star" color={palette.orange600} title={t('rate this app')} onPress={() => fire(service.launchAppReview(context))} />
+        <SettingRow
+          icon="star"
+          color={palette.orange600}
+          title={t('rate this app')}
+          onPress={() => fire(service.launchAppReview(context))}
+        />
         <Divider />
         <SettingRow
           icon="lock"
@@ -161,7 +170,12 @@ export function ProfilePage() {
   );
 }
 
-const SOCIAL_ROWS: readonly { key: string; icon: Icon; color: string; url: 'youtubeUrl' | 'facebookUrl' | 'instagramUrl' | 'twitterUrl' | 'linkedinUrl' }[] = [
+const SOCIAL_ROWS: readonly {
+  key: string;
+  icon: Icon;
+  color: string;
+  url: 'youtubeUrl' | 'facebookUrl' | 'instagramUrl' | 'twitterUrl' | 'linkedinUrl';
+}[] = [
   { key: 'youtube', icon: 'youtube', color: palette.red600, url: 'youtubeUrl' },
   { key: 'facebook', icon: 'facebook', color: palette.facebook, url: 'facebookUrl' },
   { key: 'instagram', icon: 'instagram', color: palette.instagram, url: 'instagramUrl' },
@@ -247,7 +261,12 @@ export function GuestUserUI() {
 
 /** Asks before signing out; "yes" signs out and leaves the first-run sign-in screen alone on the stack. */
 export async function openLogoutDialog(context: ScreenContext): Promise<void> {
-  const confirmed = await askYesNo({ title: tr('logout title'), yes: { label: tr('yes') }, no: { label: tr('no') }, order: 'no first' });
+  const confirmed = await askYesNo({
+    title: tr('logout title'),
+    yes: { label: tr('yes') },
+    no: { label: tr('no') },
+    order: 'no first',
+  });
   if (!confirmed) return;
   try {
     await read(context, SignInBloc).userSignout();

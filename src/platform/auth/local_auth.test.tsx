@@ -19,7 +19,10 @@ describe('local sign-in', () => {
   beforeEach(() => {
     store = new EmbeddedStore({ rules: localRules });
     next = AMINA;
-    auth = new LocalAuthService(async () => next, (uid) => store.setAuthUid(uid));
+    auth = new LocalAuthService(
+      async () => next,
+      (uid) => store.setAuthUid(uid),
+    );
   });
 
   const writeAs = (uid: string) => store.doc(`users/${uid}`).set({ name: uid });

@@ -20,11 +20,7 @@ function checkId(id: string, where: string, what: string): void {
   }
 }
 
-function readCollections(
-  collections: Record<string, unknown>,
-  parent: string,
-  out: Map<string, DocumentData>,
-): void {
+function readCollections(collections: Record<string, unknown>, parent: string, out: Map<string, DocumentData>): void {
   for (const collectionId of Object.keys(collections)) {
     const collectionPath = parent === '' ? collectionId : `${parent}/${collectionId}`;
     checkId(collectionId, collectionPath, 'a collection');

@@ -53,7 +53,11 @@ export function Featured() {
       />
       <View style={styles.dots} testID="featured-dots">
         {DOTS.map((i) => (
-          <View key={i} testID={i === fb.listIndex ? 'dot-active' : 'dot'} style={i === fb.listIndex ? styles.active : styles.dot} />
+          <View
+            key={i}
+            testID={i === fb.listIndex ? 'dot-active' : 'dot'}
+            style={i === fb.listIndex ? styles.active : styles.dot}
+          />
         ))}
       </View>
     </View>
@@ -68,7 +72,11 @@ function FeaturedItem({ place }: { place: Place }) {
       <View style={styles.imageBox}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
         <View style={[styles.info, { width: width * 0.7, left: width * 0.11 }]}>
-          <PlaceNameAndLocation place={place} pin={<MaterialIcons name="location-on" size={16} color={palette.grey500} />} styles={styles} />
+          <PlaceNameAndLocation
+            place={place}
+            pin={<MaterialIcons name="location-on" size={16} color={palette.grey500} />}
+            styles={styles}
+          />
           <View style={styles.divider}>
             <View style={styles.line} />
           </View>

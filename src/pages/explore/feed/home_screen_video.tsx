@@ -30,9 +30,21 @@ export function HomeScreenVideo() {
   return (
     <View style={[styles.strip, { width }]} testID="home-video-strip">
       {vb.data.length === 0 ? (
-        <FlatList horizontal data={LOADING_ITEMS} keyExtractor={String} renderItem={renderLoading} showsHorizontalScrollIndicator={false} />
+        <FlatList
+          horizontal
+          data={LOADING_ITEMS}
+          keyExtractor={String}
+          renderItem={renderLoading}
+          showsHorizontalScrollIndicator={false}
+        />
       ) : (
-        <FlatList horizontal data={vb.data} keyExtractor={videoKey} renderItem={renderVideo} showsHorizontalScrollIndicator={false} />
+        <FlatList
+          horizontal
+          data={vb.data}
+          keyExtractor={videoKey}
+          renderItem={renderVideo}
+          showsHorizontalScrollIndicator={false}
+        />
       )}
     </View>
   );
