@@ -36,9 +36,7 @@ export async function tapText(page, text, opts) {
 
 /** performance marks by name, as { name: startTime in ms }. */
 export async function marks(page) {
-  return page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-  );
+  return page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
 }
 
 export async function localStorageItem(page, key) {
@@ -70,7 +68,6 @@ export async function sampleTransforms(locator, { times = 3, everyMs = 120 } = {
     { times, everyMs },
   );
 }
-
 
 /**
  * Waits until the element lies across the window's width: pages of a
@@ -108,6 +105,29 @@ export async function pullToRefresh(scroll) {
     return false;
   });
   if (!found) throw new Error('no RefreshControl above this scroll view');
+}
+
+/**
+ * From the sign-in screen to the home tabs: signs in with the demo account
+ * "Amina Njoya", answers the country question when a new account is asked it
+ * (picking `country` first when given), then passes the intro.
+ */
+export async function signInToHome(page, { country } = {}) {
+  await button(page, en['sign in with google']).click();
+  await page.getByRole('button', { name: /Amina Njoya/ }).click();
+  const ok = button(page, en.ok);
+  const intro = byText(page, en['intro-title1']);
+  if (country) {
+    await page.getByRole('button', { name: /Pick your country/ }).click();
+    await page.getByLabel(en['search country']).fill(country.slice(0, 5).toLowerCase());
+    await button(page, country).click();
+  }
+  // A known account goes straight on to the intro.
+  await Promise.race([ok.waitFor(), intro.waitFor({ timeout: 8000 })]);
+  if (await ok.isVisible()) await ok.click();
+  await intro.waitFor({ timeout: 8000 });
+  await button(page, en['get started']).click();
+  await page.getByRole('tablist').first().waitFor({ state: 'visible' });
 }
 
 export { assert };

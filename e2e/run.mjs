@@ -13,7 +13,7 @@ import { launchChromium } from './browser.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const flowsDir = path.join(here, 'flows');
 const artifactsDir = path.join(here, 'artifacts');
-const flowTimeout = Number(process.env.E2E_TIMEOUT_MS?.trim() || 60_000);
+const flowTimeout = Number(process.env.E2E_TIMEOUT_MS ?? 60_000);
 
 // A phone-sized window: the app is laid out for phones.
 const CONTEXT_OPTIONS = { viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, locale: 'en-US' };
@@ -119,11 +119,13 @@ async function runFlow(browser, baseURL, flow) {
   return { flow, ms: Date.now() - started, error, step: currentStep, pageErrors, shot };
 }
 
+// The escape sequences that colour a terminal's text.
+// eslint-disable-next-line no-control-regex
+const COLOUR_CODE = /\x1b\[[0-9;]*m/g;
+
 function firstLines(text, n) {
   // Playwright colours its call log; CI logs want plain text.
-  const lines = String(text)
-    .replace(/\x1b\[[0-9;]*m/g, '')
-    .split('\n');
+  const lines = String(text).replace(COLOUR_CODE, '').split('\n');
   return (lines.length > n ? [...lines.slice(0, n), '  ...'] : lines).join('\n');
 }
 

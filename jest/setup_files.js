@@ -1,4 +1,3 @@
-/* global jest */
 require('react-native-gesture-handler/jestSetup');
 // Google Sign-In's own mock of its native module (not in the package's exports).
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');

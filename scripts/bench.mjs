@@ -122,7 +122,12 @@ async function main() {
   const pick = (key) => runs.map((r) => r[key]).filter((v) => v !== null);
   const stat = (key) => {
     const v = pick(key);
-    return { median: median(v), min: v.length ? Math.min(...v) : null, max: v.length ? Math.max(...v) : null, runs: runs.map((r) => r[key]) };
+    return {
+      median: median(v),
+      min: v.length ? Math.min(...v) : null,
+      max: v.length ? Math.max(...v) : null,
+      runs: runs.map((r) => r[key]),
+    };
   };
   const timings = {
     splash: stat('splash'),

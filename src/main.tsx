@@ -12,18 +12,12 @@ import { HolderRegistry, HoldersProvider } from './blocs/registry';
 import { fontMap } from './config/fonts';
 import { theme } from './config/theme';
 import { i18n, initLocalisation } from './i18n';
-import { SplashPage } from './pages/splash';
+import { SplashPage } from './pages/first_run/splash';
 import { openDatabase } from './platform/database';
 import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';
 import { DialogHost } from './utils/dialog';
-import {
-  forgetClosedScreens,
-  navigationRef,
-  registerScreen,
-  screenElement,
-  type RootStackParams,
-} from './utils/navigation';
+import { forgetClosedScreens, navigationRef, registerScreen, screenElement, type RootStackParams } from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
 import { ToastHost } from './utils/toast';
 import { StartFailure } from './widgets/start_failure';

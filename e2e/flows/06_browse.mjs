@@ -55,7 +55,11 @@ async function submit(page, text) {
   await searchField(page).press('Enter');
 }
 const results = (page) => labels(page.locator('body'), '[data-testid^="list-card-search"]');
-const recent = (page) => page.getByTestId('recent-search').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const recent = (page) =>
+  page
+    .getByTestId('recent-search')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 
 export default [
   {
@@ -116,7 +120,10 @@ export default [
         await page.locator('[data-testid^="list-card-search"]').first().waitFor();
         assert.deepEqual(await results(page), found(BY_NAME));
         await submit(page, BY_LOCATION);
-        await page.locator('[data-testid^="list-card-search"]').nth(found(BY_LOCATION).length - 1).waitFor();
+        await page
+          .locator('[data-testid^="list-card-search"]')
+          .nth(found(BY_LOCATION).length - 1)
+          .waitFor();
         assert.deepEqual(await results(page), found(BY_LOCATION));
       });
 

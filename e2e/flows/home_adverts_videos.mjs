@@ -12,12 +12,15 @@ const general = Object.keys(dataset.advertisements)
 
 /** Advert slides the user can see now (hidden slides are aria-hidden). */
 async function shownAdverts(page) {
-  return page.getByRole('link').filter({ visible: true }).evaluateAll((els) =>
-    els
-      .filter((el) => !el.closest('[aria-hidden="true"]'))
-      .map((el) => el.getAttribute('aria-label'))
-      .filter((label) => label !== null),
-  );
+  return page
+    .getByRole('link')
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els
+        .filter((el) => !el.closest('[aria-hidden="true"]'))
+        .map((el) => el.getAttribute('aria-label'))
+        .filter((label) => label !== null),
+    );
 }
 
 export default [
@@ -46,7 +49,7 @@ export default [
         }
       });
 
-      await step("a tap on the shown advert opens its company link", async () => {
+      await step('a tap on the shown advert opens its company link', async () => {
         const [title] = await shownAdverts(page);
         const ad = general.find((a) => a.title === title);
         // Nothing outside is reachable: catch the hand-over instead of loading it.
@@ -60,7 +63,10 @@ export default [
         const tab = await popup;
         if (tab) await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
         const target = tab ? tab.url() : page.url();
-        assert.ok(target.startsWith(ad['company url']) || opened.some((u) => u.startsWith(ad['company url'])), `opened ${target}`);
+        assert.ok(
+          target.startsWith(ad['company url']) || opened.some((u) => u.startsWith(ad['company url'])),
+          `opened ${target}`,
+        );
       });
     },
   },

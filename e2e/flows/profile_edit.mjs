@@ -2,21 +2,16 @@
 // browser's file input), then logout back to the first-run sign-in.
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { assert, button, byText, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, byText, localStorageItem, seeText, signInToHome } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // A 400 x 400 JPEG of the demo content.
 const PICTURE = fileURLToPath(new URL('../../assets/demo/images/advert_beach.jpg', import.meta.url));
 
-
 async function signInAndOpenProfile(page, open) {
   await open('/');
   await button(page, 'English').click();
-  await button(page, en['sign in with google']).click();
-  await page.getByRole('button', { name: /Amina Njoya/ }).click();
-  await button(page, en.ok).click();
-  await seeText(page, en['intro-title1'], { timeout: 6000 });
-  await button(page, en['get started']).click();
+  await signInToHome(page);
   await page.getByRole('tab', { name: en.profile }).click();
   await seeText(page, 'Amina Njoya');
 }
@@ -68,7 +63,10 @@ export default {
       await button(page, en.skip).waitFor({ state: 'visible' });
       await byText(page, en['sign in with google']).waitFor({ state: 'visible' });
       const keys = await page.evaluate(() => Object.keys(localStorage));
-      assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
+      assert.deepEqual(
+        keys.filter((k) => k.startsWith('vandora:')),
+        [],
+      );
       assert.ok(keys.includes('vandora-store:overlay'));
     });
   },

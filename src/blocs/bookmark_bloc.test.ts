@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18n, initLocalisation } from '../i18n';
-import { placeDocument } from '../models/place_fixture';
-import { EMPTY_USER_LISTS } from '../models/user_fixture';
+import { placeDocument } from '../test_support/place_fixture';
+import { EMPTY_USER_LISTS } from '../test_support/user_fixture';
 import { DatabaseError, setDatabase, type DocumentData } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { localRules } from '../platform/database/local_rules';

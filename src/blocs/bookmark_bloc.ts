@@ -1,3 +1,6 @@
+import { blog } from '../listing/kinds/blog';
+import { kindOfCollection } from '../listing/kinds/lists';
+import { place } from '../listing/kinds/place';
 import { Blog } from '../models/blog';
 import { Place } from '../models/place';
 import { readRecords } from '../models/record_reading';
@@ -14,26 +17,14 @@ import { prefs } from '../platform/prefs/prefs';
 import { ChangeNotifier } from './change_notifier';
 import { SESSION_KEYS, USERS } from './sign_in_bloc';
 
-/** The user's love array of each kind of item. */
-const LOVE_FIELDS: ReadonlyArray<readonly [string, string]> = [
-  ['places', 'loved places'],
-  ['blogs', 'loved blogs'],
-  ['hotels', 'loved hotels'],
-  ['banks', 'loved banks'],
-  ['guest houses', 'loved guest houses'],
-  ['tour agency', 'loved tour agency'],
-  ['restaurants', 'loved restaurants'],
-  ['supermarkets', 'loved supermarkets'],
-];
-
-/** The love array of a collection; the empty name for a collection outside the table. */
+/** The love array of a collection; the empty name for a collection whose items cannot be loved. */
 export function loveField(collection: string): string {
-  return LOVE_FIELDS.find(([name]) => name === collection)?.[1] ?? '';
+  return kindOfCollection(collection)?.loveField ?? '';
 }
 
-/** Bookmarks exist for places and blogs only. */
+/** Bookmarks exist for places and blogs only: every other collection reads the blogs' array. */
 export function bookmarkField(collection: string): string {
-  return collection === 'places' ? 'bookmarked places' : 'bookmarked blogs';
+  return (collection === place.collection ? place : blog).bookmarkField as string;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { LatestLoad } from '../listing/latest_load';
 import { db } from '../platform/database';
 import type { Database, DocumentSnapshot, Query, QuerySnapshot } from '../platform/database/types';
 import { readRecords } from '../models/record_reading';
@@ -11,7 +12,7 @@ import { ChangeNotifier } from './change_notifier';
  */
 export abstract class ListBloc<T> extends ChangeNotifier {
   data: T[] = [];
-  private generation = 0;
+  private readonly loads = new LatestLoad();
 
   get firestore(): Database {
     return db();
@@ -19,17 +20,16 @@ export abstract class ListBloc<T> extends ChangeNotifier {
 
   /** Makes a new token: loads that hold an older one are dropped. */
   protected beginLoad(): number {
-    this.generation += 1;
-    return this.generation;
+    return this.loads.begin();
   }
 
   /** The current token, left current. */
   protected currentLoad(): number {
-    return this.generation;
+    return this.loads.current();
   }
 
   protected isCurrent(token: number): boolean {
-    return token === this.generation;
+    return this.loads.isLatest(token);
   }
 
   /** Replaces the list with the answer's readable records, unless the load was overtaken. */

@@ -1,8 +1,12 @@
+import { kindQuery, type KindSearch } from '../listing/kind';
+import { place } from '../listing/kinds/place';
 import { SearchHolder } from '../listing/search_holder';
 import { Place } from '../models/place';
 import type { Database, DocumentSnapshot, Query } from '../platform/database/types';
 
-export const RECENT_SEARCH_KEY = 'recent_search_data';
+const search = place.search as KindSearch;
+
+export const RECENT_SEARCH_KEY = search.prefsKey;
 
 /** The place search: every place whose name or location holds the text, newest first. */
 export class SearchBloc extends SearchHolder<Place> {
@@ -11,11 +15,11 @@ export class SearchBloc extends SearchHolder<Place> {
   }
 
   protected searchQuery(firestore: Database): Query {
-    return firestore.collection('places').orderBy('timestamp', 'desc');
+    return kindQuery(firestore, place, search.query);
   }
 
   protected searchFields(): readonly string[] {
-    return ['place name', 'location'];
+    return search.fields;
   }
 
   protected read(doc: DocumentSnapshot): Place | null {

@@ -65,28 +65,23 @@ describe('start', () => {
   });
 });
 
+const PROFILE = {
+  name: 'Amina Njoya',
+  email: 'amina@example.com',
+  imageUrl: 'https://example.com/a.png',
+  uid: 'u-amina',
+  joiningDate: '01-03-2024',
+  signInProvider: 'google',
+};
+
 describe('profile cache', () => {
   test('saveDataToSP then getDataFromSp on a fresh holder gives the same profile', async () => {
     const sb = await newBloc();
-    Object.assign(sb, {
-      name: 'Amina Njoya',
-      email: 'amina@example.com',
-      imageUrl: 'https://example.com/a.png',
-      uid: 'u-amina',
-      joiningDate: '01-03-2024',
-      signInProvider: 'google',
-    });
+    Object.assign(sb, PROFILE);
     await sb.saveDataToSP();
     const again = await newBloc();
     await again.getDataFromSp();
-    expect(again).toMatchObject({
-      name: 'Amina Njoya',
-      email: 'amina@example.com',
-      imageUrl: 'https://example.com/a.png',
-      uid: 'u-amina',
-      joiningDate: '01-03-2024',
-      signInProvider: 'google',
-    });
+    expect(again).toMatchObject(PROFILE);
   });
 
   test('a field without a value leaves no key, and reads back as none', async () => {
@@ -140,7 +135,11 @@ describe('provider sign-in', () => {
     ['given and family name', apple({ givenName: 'Jean-Paul', familyName: 'Mbarga' }), 'Jean-Paul Mbarga'],
     ['the given name only', apple({ givenName: 'Jean-Paul' }), 'Jean-Paul'],
     ['the family name only', apple({ familyName: 'Mbarga' }), 'Mbarga'],
-    ['blank parts, then the Firebase display name', apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }), 'J. Mbarga'],
+    [
+      'blank parts, then the Firebase display name',
+      apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }),
+      'J. Mbarga',
+    ],
     ['no name anywhere', apple({}), ''],
   ])('Apple name from %s', (_name, result, expected) => {
     expect(appleDisplayName(result)).toBe(expected);

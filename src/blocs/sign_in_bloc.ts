@@ -178,7 +178,9 @@ export class SignInBloc extends ChangeNotifier {
    * count, and neither can reset the other's increment to 0.
    */
   async increaseUserCount(): Promise<void> {
-    await db().doc(USERS_COUNT_DOC).set({ count: increment(1) }, { merge: true });
+    await db()
+      .doc(USERS_COUNT_DOC)
+      .set({ count: increment(1) }, { merge: true });
   }
 
   async saveDataToSP(): Promise<void> {

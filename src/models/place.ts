@@ -1,12 +1,5 @@
 import type { DocumentSnapshot } from '../platform/database/types';
-import {
-  convertedText,
-  nullableDouble,
-  nullableText,
-  nullableWhole,
-  requireDocument,
-  withoutAbsent,
-} from './nullable_fields';
+import { convertedText, nullableDouble, nullableText, nullableWhole, requireDocument, withoutAbsent } from './nullable_fields';
 import { recordLanguage } from './record_reading';
 
 /**

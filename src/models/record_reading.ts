@@ -1,11 +1,16 @@
-import { Config } from '../config/config';
+import { tr } from '../i18n';
 import type { DocumentSnapshot, FieldValue } from '../platform/database/types';
 
 export type RecordLanguage = 'en' | 'fr';
 
-/** The record language the current "cancel" translation stands for; null: no record. */
+/**
+ * The record language the current "cancel" translation stands for (the probe
+ * `Config.cancelText` holds); null: no record. It asks the translation itself,
+ * not `Config`, because `Config` takes the kinds' pictures from their
+ * descriptors and those read records.
+ */
 export function recordLanguage(): RecordLanguage | null {
-  switch (new Config().cancelText) {
+  switch (tr('cancel')) {
     case 'Cancel':
       return 'en';
     case 'Annuler':

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { Place } from '../models/place';
-import { PlaceDetails } from '../pages/place_details';
+import { PlaceDetails } from '../test_support/screens';
 import { ListCard, ListCard1 } from './list_card';
 import { LoadingCard } from './loading_cards';
 import { nextScreen } from './navigation';

@@ -1,21 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation/native_driver';
+import { palette } from '../config/theme';
 
-const GREY_300 = '#E0E0E0';
 export const SHIMMER_SWEEP_MS = 1000;
 // White at 54 % between two fully transparent 0xF4F4F4 stops.
-const SHIMMER_COLORS = ['rgba(244, 244, 244, 0)', 'rgba(255, 255, 255, 0.54)', 'rgba(244, 244, 244, 0)'] as const;
+const SHIMMER_COLORS = [palette.shimmerEdge, palette.shimmerLight, palette.shimmerEdge] as const;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** A grey box with a highlight sweeping across it for as long as it is shown. */
@@ -36,12 +28,7 @@ function Skeleton({ style, testID }: { style: ViewStyle; testID: string }) {
   return (
     <View style={[styles.skeleton, style]} onLayout={onLayout} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <LinearGradient colors={SHIMMER_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );
@@ -76,5 +63,5 @@ export function LoadingPopularPlacesCard() {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { backgroundColor: GREY_300, overflow: 'hidden' },
+  skeleton: { backgroundColor: palette.grey300, overflow: 'hidden' },
 });

@@ -9,15 +9,13 @@ import type { ReactElement } from 'react';
 
 import type { HolderRegistry } from '../blocs/registry';
 import { closedScreensKept } from '../platform/linking/linking';
+import type { StackParams } from '../platform/linking/types';
 
 /**
  * Screens are pushed as elements, not named routes: every page is one generic
  * route whose element is kept here under the route's id.
  */
-export type RootStackParams = {
-  Screen: { id: string };
-  Popup: { id: string };
-};
+export type RootStackParams = StackParams;
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 

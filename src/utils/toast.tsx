@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import type { ScreenContext } from './navigation';
 
 export const SHORT_TOAST_MS = 1000;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: 'rgba(33, 33, 33, 0.92)',
+    backgroundColor: palette.grey900Strong,
   },
-  text: { ...muli(), color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { ...muli(), color: palette.white, fontSize: 14, textAlign: 'center' },
 });

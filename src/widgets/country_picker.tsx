@@ -4,14 +4,17 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { muli, theme } from '../config/theme';
+import { muli, palette, theme } from '../config/theme';
 import { currentLocale } from '../i18n';
-import { countryByDialCode, countryList, type Country } from './countries';
+import { countryByDialCode, countryList, type Country } from '../data_handler/countries';
 
 const TITLE = 'Pick your country';
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 interface Props {
@@ -77,7 +80,13 @@ function CountryList({
     <View style={styles.sheet}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={10} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={24} color={theme.white} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
@@ -132,7 +141,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     color: theme.text,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -5,8 +5,8 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useNativeDriver } from '../platform/animation/native_driver';
 import { imageSource, type ImageSource } from '../platform/images/image_url';
+import { palette } from '../config/theme';
 
-const GREY_300 = '#E0E0E0';
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
 export const IMAGE_FADE_IN_MS = 500;
 
@@ -34,7 +34,7 @@ export function CustomCacheImage({ imageUrl, radius = 0, style }: Props) {
 function ErrorView() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="image-error">
-      <MaterialIcons name="error" size={24} color="#616161" />
+      <MaterialIcons name="error" size={24} color={palette.grey700} />
     </View>
   );
 }
@@ -76,6 +76,6 @@ function Picture({ source }: { source: ImageSource }) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: 'transparent', width: '100%', height: '100%' },
-  placeholder: { backgroundColor: GREY_300 },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: GREY_300 },
+  placeholder: { backgroundColor: palette.grey300 },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey300 },
 });

@@ -1,12 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import type { Place } from '../models/place';
 import { CustomCacheImage } from './custom_cache_image';
 import { PlaceButton } from './place_card_parts';
-
-const GREY = '#9E9E9E';
 
 export type PlaceCardLook = 'plain' | 'shadowed';
 
@@ -17,7 +15,12 @@ export type PlaceCardLook = 'plain' | 'shadowed';
  */
 export function PlaceCard({ place, tag, look }: { place: Place; tag: string; look: PlaceCardLook }) {
   return (
-    <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}>
+    <PlaceButton
+      place={place}
+      tag={tag}
+      testID={`place-card-${tag}`}
+      style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}
+    >
       <View style={styles.image}>
         <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} style={styles.imageCorners} />
       </View>
@@ -26,19 +29,19 @@ export function PlaceCard({ place, tag, look }: { place: Place; tag: string; loo
           {place.name}
         </Text>
         <View style={styles.row}>
-          <Feather name="map-pin" size={13} color={GREY} />
+          <Feather name="map-pin" size={13} color={palette.grey500} />
           <Text style={styles.small} numberOfLines={1}>
             {place.location}
           </Text>
         </View>
         <View style={[styles.row, styles.stats]}>
-          <Feather name="clock" size={13} color={GREY} />
+          <Feather name="clock" size={13} color={palette.grey500} />
           <Text style={styles.small}>{place.date}</Text>
           <View style={styles.flex} />
-          <Feather name="heart" size={13} color={GREY} />
+          <Feather name="heart" size={13} color={palette.grey500} />
           <Text style={styles.small}>{String(place.loves ?? 0)}</Text>
           <View style={styles.gap} />
-          <Feather name="message-circle" size={13} color={GREY} />
+          <Feather name="message-circle" size={13} color={palette.grey500} />
           <Text style={styles.small}>{String(place.commentsCount ?? 0)}</Text>
         </View>
       </View>
@@ -47,11 +50,11 @@ export function PlaceCard({ place, tag, look }: { place: Place; tag: string; loo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, marginTop: 5 },
+  card: { backgroundColor: palette.white, borderRadius: 5, marginTop: 5 },
   plain: { marginBottom: 15 },
   shadowed: {
     marginBottom: 10,
-    shadowColor: '#BDBDBD',
+    shadowColor: palette.grey400,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 10,
     shadowOpacity: 1,
@@ -60,10 +63,10 @@ const styles = StyleSheet.create({
   image: { height: 150 },
   imageCorners: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   body: { padding: 15 },
-  name: { ...muli('semibold'), fontSize: 17, color: '#212121' },
+  name: { ...muli('semibold'), fontSize: 17, color: palette.grey900 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   stats: { marginTop: 10 },
-  small: { ...muli(), fontSize: 13, color: GREY, marginLeft: 3, flexShrink: 1 },
+  small: { ...muli(), fontSize: 13, color: palette.grey500, marginLeft: 3, flexShrink: 1 },
   flex: { flex: 1 },
   gap: { width: 10 },
 });

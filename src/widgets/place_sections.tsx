@@ -5,32 +5,46 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
-import { muli } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
-import type { Place } from '../models/place';
-import { CommentsPage } from '../pages/comments';
-import { PlaceholderPage } from '../pages/placeholder_page';
+import { muli, palette } from '../config/theme';
 import { tr } from '../i18n';
-import { nextScreen } from '../utils/navigation';
+import { SectionHeading } from '../listing/details/section_heading';
+import type { KindIcon, PlaceTile } from '../listing/kind';
+import { PLACE_TILE_KINDS } from '../listing/kinds/lists';
+import type { Place } from '../models/place';
+import { nextScreen, type ScreenContext } from '../utils/navigation';
+import { screenOf } from '../utils/screens';
 
-const palette = new ColorList();
-const DEEP_ORANGE = '#FF5722';
 const GAP = 10;
 
-interface Tile {
-  readonly label: string;
-  readonly color: string;
-  readonly shadow: string;
-  readonly icon: ReactElement;
-  readonly screen: () => ReactElement;
+interface Tile extends Omit<PlaceTile, 'grid'> {
+  readonly open: (context: ScreenContext) => void;
 }
 
-// Screens of later work open a placeholder that names them until they land:
-// the guide, the hotels' rating choice, the restaurants' rating choice, the
-// supermarkets' and banks' maps and the hospitals near the place.
-const placeholder = (key: string) => () => <PlaceholderPage title={tr(key)} />;
+/** A kind's icon at its size, in a colour. */
+export function KindIconView({ icon, color }: { icon: KindIcon; color: string }) {
+  return icon.family === 'FontAwesome5' ? (
+    <FontAwesome5 name={icon.name} size={icon.size} color={color} />
+  ) : (
+    <MaterialIcons name={icon.name} size={icon.size} color={color} />
+  );
+}
 
-function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
+/** The tiles of the kinds around a place in one grid, in the kinds' order. */
+function kindTiles(grid: PlaceTile['grid'], place: Place): Tile[] {
+  return PLACE_TILE_KINDS.flatMap(({ placeTile, screens }) =>
+    placeTile?.grid === grid && screens.nearPlace
+      ? [{ ...placeTile, open: (context: ScreenContext) => screens.nearPlace?.(context, place) }]
+      : [],
+  );
+}
+
+function TileGrid({
+  heading,
+  barWidth,
+  barColor,
+  inset,
+  tiles,
+}: {
   heading: string;
   barWidth: number;
   barColor: string;
@@ -44,19 +58,20 @@ function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
   const tileWidth = Math.max(0, (width - 30 - 2 * inset - GAP) / 2);
   return (
     <View>
-      <Text style={styles.heading}>{t(heading)}</Text>
-      <View style={[styles.bar, { width: barWidth, backgroundColor: barColor }]} />
+      <SectionHeading title={t(heading)} barWidth={barWidth} barColor={barColor} space={5} />
       <View style={[styles.grid, { paddingHorizontal: inset }]}>
         {tiles.map((tile) => (
           <Pressable
-            key={tile.label}
+            key={tile.labelKey}
             accessibilityRole="button"
-            accessibilityLabel={t(tile.label)}
-            onPress={() => nextScreen({ holders }, tile.screen())}
+            accessibilityLabel={t(tile.labelKey)}
+            onPress={() => tile.open({ holders })}
             style={[styles.tile, { width: tileWidth, height: tileWidth / 1.4, backgroundColor: tile.color }]}
           >
-            <View style={[styles.circle, { shadowColor: tile.shadow }]}>{tile.icon}</View>
-            <Text style={styles.label}>{t(tile.label)}</Text>
+            <View style={[styles.circle, { shadowColor: tile.shadow }]}>
+              <KindIconView icon={tile.icon} color={tile.color} />
+            </View>
+            <Text style={styles.label}>{t(tile.labelKey)}</Text>
           </Pressable>
         ))}
       </View>
@@ -64,73 +79,45 @@ function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
   );
 }
 
+const opening = (screen: () => ReactElement) => (context: ScreenContext) => nextScreen(context, screen());
+
 /** The things to do around a place: its guide, hotels, restaurants, supermarkets and reviews. */
 export function TodoWidget({ place }: { place: Place }) {
   const tiles: Tile[] = [
     {
-      label: 'travel guide',
-      color: '#16697A',
-      shadow: '#0C4955',
-      icon: <FontAwesome5 name="hand-point-right" size={30} color="#16697A" />,
-      screen: placeholder('travel guide'),
+      labelKey: 'travel guide',
+      color: palette.deepTeal,
+      shadow: palette.deepTealDark,
+      icon: { family: 'FontAwesome5', name: 'hand-point-right', size: 30 },
+      // The guide lands with the maps work; until then a placeholder names it.
+      open: opening(() => screenOf('placeholder', { title: tr('travel guide') })),
     },
+    ...kindTiles('todo', place),
     {
-      label: 'nearby hotels',
-      color: DEEP_ORANGE,
-      shadow: DEEP_ORANGE,
-      icon: <MaterialIcons name="hotel" size={30} color={DEEP_ORANGE} />,
-      screen: placeholder('nearby hotels'),
-    },
-    {
-      label: 'nearby restaurants',
-      color: '#FF4081',
-      shadow: '#F50057',
-      icon: <MaterialIcons name="restaurant-menu" size={30} color="#FF4081" />,
-      screen: placeholder('nearby restaurants'),
-    },
-    {
-      label: 'nearby supermarkets',
-      color: '#27AFEA',
-      shadow: '#27AFEA',
-      icon: <MaterialIcons name="shopping-cart" size={30} color="#27AFEA" />,
-      screen: placeholder('nearby supermarkets'),
-    },
-    {
-      label: 'user reviews',
-      color: '#448AFF',
-      shadow: '#2979FF',
-      icon: <MaterialIcons name="comment" size={30} color="#448AFF" />,
-      screen: () => <CommentsPage collectionName="places" timestamp={place.timestamp ?? ''} />,
+      labelKey: 'user reviews',
+      color: palette.blueAccent,
+      shadow: palette.blueAccent400,
+      icon: { family: 'MaterialIcons', name: 'comment', size: 30 },
+      open: opening(() => screenOf('comments', { collectionName: 'places', timestamp: place.timestamp ?? '' })),
     },
   ];
-  return <TileGrid heading="todo" barWidth={50} barColor={DEEP_ORANGE} inset={15} tiles={tiles} />;
+  return <TileGrid heading="todo" barWidth={50} barColor={palette.deepOrange} inset={15} tiles={tiles} />;
 }
 
 /** Useful information around a place: its banks and hospitals. */
-export function InfoWidget(_props: { place: Place }) {
-  const light = toCss(palette.themeColorLight);
-  const tiles: Tile[] = [
-    {
-      label: 'nearby banks',
-      color: light,
-      shadow: DEEP_ORANGE,
-      icon: <FontAwesome5 name="money-bill-wave" size={26} color={light} />,
-      screen: placeholder('nearby banks'),
-    },
-    {
-      label: 'nearby hospitals',
-      color: '#1CA46B',
-      shadow: 'rgba(28, 164, 107, 0.5)',
-      icon: <FontAwesome5 name="hospital" size={28} color="#1CA46B" />,
-      screen: placeholder('nearby hospitals'),
-    },
-  ];
-  return <TileGrid heading="useful information" barWidth={80} barColor={toCss(palette.darkNavy)} inset={10} tiles={tiles} />;
+export function InfoWidget({ place }: { place: Place }) {
+  return (
+    <TileGrid
+      heading="useful information"
+      barWidth={80}
+      barColor={palette.darkNavy}
+      inset={10}
+      tiles={kindTiles('info', place)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  heading: { ...muli('bold'), fontWeight: '800', fontSize: 18, color: '#212121' },
-  bar: { height: 3, borderRadius: 10, marginVertical: 5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 10, marginBottom: 10 },
   tile: {
     borderRadius: 10,
@@ -141,7 +128,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     shadowOffset: { width: 5, height: 5 },
@@ -149,5 +136,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 4,
   },
-  label: { ...muli('semibold'), fontSize: 15, color: '#FFFFFF' },
+  label: { ...muli('semibold'), fontSize: 15, color: palette.white },
 });

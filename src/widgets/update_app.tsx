@@ -8,11 +8,8 @@ import { SignInBloc } from '../blocs/sign_in_bloc';
 import { useRead } from '../blocs/registry';
 import { assetImage } from '../config/assets';
 import { Config } from '../config/config';
-import { muli } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
+import { muli, palette } from '../config/theme';
 import { openStoreReview } from '../platform/launcher/launcher';
-
-const DEEP_ORANGE = '#FF5722';
 
 /** Tells the user this version is no longer supported and offers the store. No control closes it. */
 export function UpdateApplication() {
@@ -54,16 +51,16 @@ export function UpdateApplication() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
-  title: { ...muli('bold'), fontWeight: '900', fontSize: 30, color: DEEP_ORANGE, textAlign: 'center', marginTop: 20 },
-  text: { ...muli(), fontSize: 20, color: toCss(new ColorList().darkNavy), textAlign: 'center', marginTop: 10 },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: 20 },
+  title: { ...muli('bold'), fontWeight: '900', fontSize: 30, color: palette.deepOrange, textAlign: 'center', marginTop: 20 },
+  text: { ...muli(), fontSize: 20, color: palette.darkNavy, textAlign: 'center', marginTop: 10 },
   flex: { flex: 1 },
   button: {
     height: 55,
     borderRadius: 25,
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: palette.deepOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...muli('semibold'), fontSize: 16, color: '#FFFFFF' },
+  buttonText: { ...muli('semibold'), fontSize: 16, color: palette.white },
 });

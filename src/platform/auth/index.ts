@@ -2,8 +2,7 @@
 
 import { settings } from '../../config/settings';
 import { setLocalUser } from '../database';
-import { chooseDemoAccount } from './account_chooser';
-import { LocalAuthService } from './local_auth';
+import { LocalAuthService, type AccountChooser } from './local_auth';
 import type { AppleSignIn, AuthService, AuthUser } from './types';
 
 /** Firebase mode: the SDK is loaded on first use, and again after a failed load. */
@@ -44,12 +43,19 @@ class DeferredAuthService implements AuthService {
   }
 }
 
+// The demo accounts' picker is a view: the app hands it in (pages/screens.tsx).
+let chooser: AccountChooser = () => Promise.reject(new Error('no account chooser installed'));
+
+export function setAccountChooser(choose: AccountChooser): void {
+  chooser = choose;
+}
+
 function create(): AuthService {
   if (settings().mode === 'firebase') {
     return new DeferredAuthService(async () => (await import('./firebase_auth')).createFirebaseAuthService());
   }
   // Local and emulator modes: the demo accounts; the database's rules see the user.
-  return new LocalAuthService(chooseDemoAccount, setLocalUser);
+  return new LocalAuthService((provider) => chooser(provider), setLocalUser);
 }
 
 let current: AuthService | null = null;

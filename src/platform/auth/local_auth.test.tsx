@@ -5,7 +5,7 @@ import { i18n, initLocalisation } from '../../i18n';
 import { DialogHost } from '../../utils/dialog';
 import { EmbeddedStore } from '../database/embedded_store';
 import { localRules } from '../database/local_rules';
-import { chooseDemoAccount } from './account_chooser';
+import { chooseDemoAccount } from '../../widgets/account_chooser';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demo_accounts';
 import { LocalAuthService } from './local_auth';
 
@@ -19,7 +19,10 @@ describe('local sign-in', () => {
   beforeEach(() => {
     store = new EmbeddedStore({ rules: localRules });
     next = AMINA;
-    auth = new LocalAuthService(async () => next, (uid) => store.setAuthUid(uid));
+    auth = new LocalAuthService(
+      async () => next,
+      (uid) => store.setAuthUid(uid),
+    );
   });
 
   const writeAs = (uid: string) => store.doc(`users/${uid}`).set({ name: uid });

@@ -339,7 +339,10 @@ const CASES: Case[] = [
       expect(await read(db, 'things/b')).toEqual({ n: 1 });
 
       const good = db.batch();
-      good.set(db.doc('things/a'), { n: 1 }).update(db.doc('things/b'), { n: increment(1) }).delete(db.doc('things/c'));
+      good
+        .set(db.doc('things/a'), { n: 1 })
+        .update(db.doc('things/b'), { n: increment(1) })
+        .delete(db.doc('things/c'));
       await good.commit();
       expect(await ids(db.collection('things'))).toEqual(['a', 'b']);
       expect(await read(db, 'things/b')).toEqual({ n: 2 });
@@ -433,7 +436,11 @@ describeOnEmulator('database contract: Firestore adapter on the emulator', (addr
 
   afterAll(() => closeEmulatorApps());
 
-  test.each(CASES)('%s', async (_name, run) => {
-    await run(db);
-  }, 20_000);
+  test.each(CASES)(
+    '%s',
+    async (_name, run) => {
+      await run(db);
+    },
+    20_000,
+  );
 });

@@ -20,11 +20,7 @@ function checkId(id: string, where: string, what: string): void {
   }
 }
 
-function readCollections(
-  collections: Record<string, unknown>,
-  parent: string,
-  out: Map<string, DocumentData>,
-): void {
+function readCollections(collections: Record<string, unknown>, parent: string, out: Map<string, DocumentData>): void {
   for (const collectionId of Object.keys(collections)) {
     const collectionPath = parent === '' ? collectionId : `${parent}/${collectionId}`;
     checkId(collectionId, collectionPath, 'a collection');
@@ -61,7 +57,7 @@ export function parseDataset(value: unknown): Dataset {
   try {
     readCollections(value, '', documents);
   } catch (error) {
-    if (error instanceof JsonLayoutError) throw new Error(`dataset: ${error.message}`);
+    if (error instanceof JsonLayoutError) throw new Error(`dataset: ${error.message}`, { cause: error });
     throw error;
   }
   return { documents };
@@ -72,7 +68,7 @@ export function parseDatasetText(text: string): Dataset {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new Error(`dataset: not valid JSON: ${(error as Error).message}`);
+    throw new Error(`dataset: not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   return parseDataset(value);
 }

@@ -1,6 +1,8 @@
 // Native: the dataset is bundled with the app.
 
-export type DatasetInput = { text: string } | { value: unknown };
+import type { DatasetInput } from './types';
+
+export type { DatasetInput } from './types';
 
 export async function readDataset(): Promise<DatasetInput> {
   // Metro bundles a required .json file as its parsed value.

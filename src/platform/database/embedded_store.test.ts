@@ -50,18 +50,17 @@ describe('persistence', () => {
     expect(await read(second, 'places/p1')).toEqual({ name: 'Limbe', loves: 1 });
     expect((await second.doc('places/p2').get()).exists).toBe(false);
     // The overlay keeps writes only; the dataset is loaded anew each time.
-    expect(Object.keys(JSON.parse(persistence.text as string).documents).sort()).toEqual([
-      'places/p1',
-      'places/p2',
-      'users/u1',
-    ]);
+    expect(Object.keys(JSON.parse(persistence.text as string).documents).sort()).toEqual(['places/p1', 'places/p2', 'users/u1']);
   });
 
   test('a write resolves only after its save, and saves keep their order', async () => {
     const held = heldPersistence();
     const store = await open(held.persistence);
     let firstDone = false;
-    const first = store.doc('users/u1').set({ n: 1 }).then(() => (firstDone = true));
+    const first = store
+      .doc('users/u1')
+      .set({ n: 1 })
+      .then(() => (firstDone = true));
     const second = store.doc('users/u2').set({ n: 2 });
     await Promise.resolve();
     expect(firstDone).toBe(false);
@@ -76,7 +75,10 @@ describe('persistence', () => {
 
   test('a failed save rejects the write as unavailable', async () => {
     const store = await open({ load: async () => null, save: () => Promise.reject(new Error('disk full')) });
-    const error = await store.doc('users/u1').set({ n: 1 }).catch((e: unknown) => e);
+    const error = await store
+      .doc('users/u1')
+      .set({ n: 1 })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseError);
     expect((error as DatabaseError).code).toBe('unavailable');
     expect((error as DatabaseError).message).toContain('disk full');
@@ -103,7 +105,11 @@ describe('persistence', () => {
   test.each([
     ['not JSON', '{', 'store overlay: not valid JSON'],
     ['another layout', '{"documents": {}}', 'store overlay: not a version 1 overlay'],
-    ['a document not an object', '{"version": 1, "documents": {"users/u1": 3}}', 'store overlay: users/u1: a document must be an object'],
+    [
+      'a document not an object',
+      '{"version": 1, "documents": {"users/u1": 3}}',
+      'store overlay: users/u1: a document must be an object',
+    ],
     ['a bad path', '{"version": 1, "documents": {"users": {}}}', 'store overlay: "users" is not a document path'],
   ])('an unreadable overlay (%s) refuses to open', async (_name, text, message) => {
     await expect(open(memoryPersistence(text))).rejects.toThrow(message);
@@ -158,7 +164,10 @@ describe('embedded store specifics', () => {
     const seen: unknown[] = [];
     const stop = store.doc('places/p1').onSnapshot((s) => seen.push(s.get('loves') ?? null));
     store.loadDocuments([['places/p1', { loves: 0 }]]);
-    await store.batch().update(store.doc('places/p1'), { loves: increment(1) }).commit();
+    await store
+      .batch()
+      .update(store.doc('places/p1'), { loves: increment(1) })
+      .commit();
     await Promise.resolve();
     stop();
     expect(seen).toEqual([null, 0, 1]);

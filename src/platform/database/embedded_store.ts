@@ -558,7 +558,7 @@ export class EmbeddedStore implements Database {
     try {
       parsed = JSON.parse(text);
     } catch (error) {
-      throw new Error(`store overlay: not valid JSON: ${(error as Error).message}`);
+      throw new Error(`store overlay: not valid JSON: ${(error as Error).message}`, { cause: error });
     }
     if (!isMap(parsed) || parsed.version !== OVERLAY_VERSION || !isMap(parsed.documents)) {
       throw new Error(`store overlay: not a version ${OVERLAY_VERSION} overlay`);
@@ -572,7 +572,7 @@ export class EmbeddedStore implements Database {
         changes.set(documentPath(path), data === null ? null : decodeFields(data, path));
       }
     } catch (error) {
-      throw new Error(`store overlay: ${(error as Error).message}`);
+      throw new Error(`store overlay: ${(error as Error).message}`, { cause: error });
     }
     this.apply(changes, true);
   }

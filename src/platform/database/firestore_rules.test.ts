@@ -59,20 +59,19 @@ const commentBy = (uid: string): DocumentData => ({
   uid,
 });
 const withComment = { ...withPlace, [COMMENT]: commentBy('alice') };
-const batchOf =
-  (...writes: Array<[string, 'set' | 'update' | 'delete', WriteData?]>): Operation => ({
-    paths: writes.map(([p]) => p),
-    read: false,
-    run: (db) => {
-      const batch = db.batch();
-      for (const [p, kind, data] of writes) {
-        if (kind === 'delete') batch.delete(db.doc(p));
-        else if (kind === 'set') batch.set(db.doc(p), data ?? {});
-        else batch.update(db.doc(p), data ?? {});
-      }
-      return batch.commit();
-    },
-  });
+const batchOf = (...writes: Array<[string, 'set' | 'update' | 'delete', WriteData?]>): Operation => ({
+  paths: writes.map(([p]) => p),
+  read: false,
+  run: (db) => {
+    const batch = db.batch();
+    for (const [p, kind, data] of writes) {
+      if (kind === 'delete') batch.delete(db.doc(p));
+      else if (kind === 'set') batch.set(db.doc(p), data ?? {});
+      else batch.update(db.doc(p), data ?? {});
+    }
+    return batch.commit();
+  },
+});
 
 const CASES: RuleCase[] = [
   // users/{uid}
@@ -105,7 +104,13 @@ const CASES: RuleCase[] = [
     allowed: false,
   },
   { name: 'a guest cannot create the counter', as: null, op: set(COUNTER, { count: 0 }), allowed: false },
-  { name: 'the counter is raised by one', as: 'alice', given: withCount, op: update(COUNTER, { count: increment(1) }), allowed: true },
+  {
+    name: 'the counter is raised by one',
+    as: 'alice',
+    given: withCount,
+    op: update(COUNTER, { count: increment(1) }),
+    allowed: true,
+  },
   {
     name: 'the counter is written as the value read plus one',
     as: 'alice',
@@ -113,8 +118,20 @@ const CASES: RuleCase[] = [
     op: set(COUNTER, { count: 4 }),
     allowed: true,
   },
-  { name: 'the counter cannot be raised by two', as: 'alice', given: withCount, op: update(COUNTER, { count: increment(2) }), allowed: false },
-  { name: 'the counter cannot be lowered', as: 'alice', given: withCount, op: update(COUNTER, { count: increment(-1) }), allowed: false },
+  {
+    name: 'the counter cannot be raised by two',
+    as: 'alice',
+    given: withCount,
+    op: update(COUNTER, { count: increment(2) }),
+    allowed: false,
+  },
+  {
+    name: 'the counter cannot be lowered',
+    as: 'alice',
+    given: withCount,
+    op: update(COUNTER, { count: increment(-1) }),
+    allowed: false,
+  },
   {
     name: 'another field cannot change with the count',
     as: 'alice',
@@ -122,8 +139,20 @@ const CASES: RuleCase[] = [
     op: update(COUNTER, { count: increment(1), other: 'x' }),
     allowed: false,
   },
-  { name: 'another field cannot change alone', as: 'alice', given: withCount, op: update(COUNTER, { other: 'x' }), allowed: false },
-  { name: 'a guest cannot raise the counter', as: null, given: withCount, op: update(COUNTER, { count: increment(1) }), allowed: false },
+  {
+    name: 'another field cannot change alone',
+    as: 'alice',
+    given: withCount,
+    op: update(COUNTER, { other: 'x' }),
+    allowed: false,
+  },
+  {
+    name: 'a guest cannot raise the counter',
+    as: null,
+    given: withCount,
+    op: update(COUNTER, { count: increment(1) }),
+    allowed: false,
+  },
   { name: 'the counter cannot be deleted', as: 'alice', given: withCount, op: remove(COUNTER), allowed: false },
   { name: 'a signed-in user reads the counter', as: 'bob', given: withCount, op: get(COUNTER), allowed: true },
   { name: 'a guest cannot read the counter', as: null, given: withCount, op: get(COUNTER), allowed: false },
@@ -132,7 +161,13 @@ const CASES: RuleCase[] = [
   { name: 'loves is raised by one', as: 'alice', given: withPlace, op: update(PLACE, { loves: increment(1) }), allowed: true },
   { name: 'loves is lowered by one', as: 'bob', given: withPlace, op: update(PLACE, { loves: increment(-1) }), allowed: true },
   { name: 'loves cannot move by two', as: 'alice', given: withPlace, op: update(PLACE, { loves: increment(2) }), allowed: false },
-  { name: 'loves cannot be set to another value', as: 'alice', given: withPlace, op: update(PLACE, { loves: 40 }), allowed: false },
+  {
+    name: 'loves cannot be set to another value',
+    as: 'alice',
+    given: withPlace,
+    op: update(PLACE, { loves: 40 }),
+    allowed: false,
+  },
   { name: 'a guest cannot move loves', as: null, given: withPlace, op: update(PLACE, { loves: increment(1) }), allowed: false },
   {
     name: 'another field of the item cannot change with loves',
@@ -141,7 +176,13 @@ const CASES: RuleCase[] = [
     op: update(PLACE, { loves: increment(1), 'place name': 'Mine' }),
     allowed: false,
   },
-  { name: 'another field of the item cannot change alone', as: 'alice', given: withPlace, op: update(PLACE, { 'place name': 'Mine' }), allowed: false },
+  {
+    name: 'another field of the item cannot change alone',
+    as: 'alice',
+    given: withPlace,
+    op: update(PLACE, { 'place name': 'Mine' }),
+    allowed: false,
+  },
   {
     name: 'loves cannot be created on an item without it',
     as: 'alice',
@@ -149,7 +190,13 @@ const CASES: RuleCase[] = [
     op: update(PLACE, { loves: increment(1) }),
     allowed: false,
   },
-  { name: 'the comments count is raised by one', as: 'alice', given: withPlace, op: update(PLACE, { 'comments count': increment(1) }), allowed: true },
+  {
+    name: 'the comments count is raised by one',
+    as: 'alice',
+    given: withPlace,
+    op: update(PLACE, { 'comments count': increment(1) }),
+    allowed: true,
+  },
   {
     name: 'the comments count cannot move by two',
     as: 'alice',
@@ -194,10 +241,34 @@ const CASES: RuleCase[] = [
   },
 
   // comments
-  { name: 'the author creates a comment under their own uid', as: 'alice', given: withPlace, op: set(COMMENT, commentBy('alice')), allowed: true },
-  { name: 'a comment cannot carry another user as author', as: 'bob', given: withPlace, op: set(`${PLACE}/comments/bob${STAMP}`, commentBy('alice')), allowed: false },
-  { name: "a comment cannot take an id of another user's", as: 'bob', given: withPlace, op: set(`${PLACE}/comments/alice${STAMP}`, commentBy('bob')), allowed: false },
-  { name: 'a comment id is more than the uid', as: 'alice', given: withPlace, op: set(`${PLACE}/comments/alice`, commentBy('alice')), allowed: false },
+  {
+    name: 'the author creates a comment under their own uid',
+    as: 'alice',
+    given: withPlace,
+    op: set(COMMENT, commentBy('alice')),
+    allowed: true,
+  },
+  {
+    name: 'a comment cannot carry another user as author',
+    as: 'bob',
+    given: withPlace,
+    op: set(`${PLACE}/comments/bob${STAMP}`, commentBy('alice')),
+    allowed: false,
+  },
+  {
+    name: "a comment cannot take an id of another user's",
+    as: 'bob',
+    given: withPlace,
+    op: set(`${PLACE}/comments/alice${STAMP}`, commentBy('bob')),
+    allowed: false,
+  },
+  {
+    name: 'a comment id is more than the uid',
+    as: 'alice',
+    given: withPlace,
+    op: set(`${PLACE}/comments/alice`, commentBy('alice')),
+    allowed: false,
+  },
   { name: 'a guest cannot comment', as: null, given: withPlace, op: set(COMMENT, commentBy('alice')), allowed: false },
   {
     name: 'a comment cannot be written over, even by its author',
@@ -206,11 +277,22 @@ const CASES: RuleCase[] = [
     op: set(COMMENT, { ...commentBy('alice'), comment: 'Changed' }),
     allowed: false,
   },
-  { name: 'a comment cannot be updated', as: 'alice', given: withComment, op: update(COMMENT, { comment: 'Changed' }), allowed: false },
+  {
+    name: 'a comment cannot be updated',
+    as: 'alice',
+    given: withComment,
+    op: update(COMMENT, { comment: 'Changed' }),
+    allowed: false,
+  },
   { name: 'the author deletes their comment', as: 'alice', given: withComment, op: remove(COMMENT), allowed: true },
   { name: "another user cannot delete someone's comment", as: 'bob', given: withComment, op: remove(COMMENT), allowed: false },
   { name: 'a guest cannot delete a comment', as: null, given: withComment, op: remove(COMMENT), allowed: false },
-  { name: 'comments go under content items only', as: 'alice', op: set(`users/bob/comments/alice${STAMP}`, commentBy('alice')), allowed: false },
+  {
+    name: 'comments go under content items only',
+    as: 'alice',
+    op: set(`users/bob/comments/alice${STAMP}`, commentBy('alice')),
+    allowed: false,
+  },
   { name: 'a guest reads comments', as: null, given: withComment, op: get(COMMENT), allowed: true },
   {
     name: 'a comment and its count are written in one batch',
@@ -223,7 +305,10 @@ const CASES: RuleCase[] = [
     name: 'a second comment in the same second neither overwrites the first nor counts',
     as: 'alice',
     given: withComment,
-    op: batchOf([COMMENT, 'set', { ...commentBy('alice'), comment: 'Second' }], [PLACE, 'update', { 'comments count': increment(1) }]),
+    op: batchOf(
+      [COMMENT, 'set', { ...commentBy('alice'), comment: 'Second' }],
+      [PLACE, 'update', { 'comments count': increment(1) }],
+    ),
     allowed: false,
   },
   {

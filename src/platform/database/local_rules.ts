@@ -72,9 +72,27 @@ export function dataEquals(data: DocumentData | null, expected: DocumentData): b
 }
 
 /** Items users love; their "loves" moves by one. */
-export const LOVED_COLLECTIONS = ['places', 'blogs', 'hotels', 'banks', 'guest houses', 'tour agency', 'restaurants', 'supermarkets'];
+export const LOVED_COLLECTIONS = [
+  'places',
+  'blogs',
+  'hotels',
+  'banks',
+  'guest houses',
+  'tour agency',
+  'restaurants',
+  'supermarkets',
+];
 /** Items whose "comments count" moves by one with each comment (a blog's never does). */
-export const COMMENT_COUNTED_COLLECTIONS = ['places', 'hotels', 'banks', 'guest houses', 'tour agency', 'restaurants', 'supermarkets', 'quiz_giveaway'];
+export const COMMENT_COUNTED_COLLECTIONS = [
+  'places',
+  'hotels',
+  'banks',
+  'guest houses',
+  'tour agency',
+  'restaurants',
+  'supermarkets',
+  'quiz_giveaway',
+];
 /** Items with a "comments" sub-collection. */
 export const COMMENTED_COLLECTIONS = [...COMMENT_COUNTED_COLLECTIONS, 'blogs'];
 

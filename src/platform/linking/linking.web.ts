@@ -1,10 +1,8 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootStackParams } from '../../utils/navigation';
+import type { StackLinking } from './types';
 
 // Screens are not addressable: the browser's back and forward buttons move
 // along the stack, and a reload always starts at the splash.
-export const linking: LinkingOptions<RootStackParams> = {
+export const linking: StackLinking = {
   prefixes: [],
   config: { screens: { Screen: 's/:id', Popup: 'p/:id' } },
   getStateFromPath: () => undefined,

@@ -1,0 +1,225 @@
+import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { tr } from '../i18n';
+import type { Place } from '../models/place';
+import type { Database, FieldValue, Query } from '../platform/database/types';
+import { nextScreen, type ScreenContext } from '../utils/navigation';
+import { screenOf } from '../utils/screens';
+import type { DocReader } from './paged_list';
+
+export type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
+export type FontAwesome5Glyph = keyof typeof FontAwesome5.glyphMap;
+
+/** An icon of one of the two families the kinds use. */
+export type KindIcon =
+  | { readonly family: 'MaterialIcons'; readonly name: MaterialGlyph; readonly size: number }
+  | { readonly family: 'FontAwesome5'; readonly name: FontAwesome5Glyph; readonly size: number };
+
+/** Stands in a filter for the town or rating text the screen was opened with. */
+export class QueryParam {
+  constructor(readonly name: keyof QueryParams) {}
+}
+
+/** A filter value: fixed, or a parameter of the screen. */
+export type FilterValue = FieldValue | QueryParam;
+
+/** What the screen fills a query's parameters with. */
+export interface QueryParams {
+  /** A town: the records' "state". */
+  readonly town?: string;
+  /** A rating as decimal text ("5" down to "1"), compared as text with the records' "rating". */
+  readonly rating?: string;
+}
+
+/** One read of a kind: equality filters in their order, one order field, a limit. */
+export interface KindQuery {
+  readonly where: ReadonlyArray<readonly [field: string, value: FilterValue]>;
+  readonly orderBy: string;
+  readonly descending?: boolean;
+  /** At most this many documents; null reads every match in one read. */
+  readonly limit: number | null;
+}
+
+/** The reads of the kind's screens; a screen the kind lacks has none. */
+export interface KindQueries {
+  /** The list by town (and rating). */
+  readonly byTown?: KindQuery;
+  /** The kind's one list, for kinds without towns (embassies, agencies). */
+  readonly list?: KindQuery;
+  /** The "you may also like" strip: the item's own town (and rating), without the item. */
+  readonly others?: KindQuery;
+  /** The list near the device, before the 10 km rule. */
+  readonly nearDevice?: KindQuery;
+  /** The map near a tourist place, before the 10 km rule. */
+  readonly nearPlace?: KindQuery;
+}
+
+/**
+ * An empty-state text: translation keys joined by single spaces, with
+ * "$rating" standing for the screen's rating text.
+ */
+export type EmptyMessage = readonly string[];
+
+export interface KindSearch {
+  /** Preferences key of the recent searches (a list of texts, oldest first). */
+  readonly prefsKey: string;
+  /** Read with no limit, then filtered on the device. */
+  readonly query: KindQuery;
+  /** The text fields tested, in order: the first that holds the text keeps the document. */
+  readonly fields: readonly string[];
+  /** The message and second text of an empty result (translation keys); filled with the kind's search screen. */
+  readonly empty?: readonly [message: string, second: string];
+}
+
+/** The sections of a details page, top to bottom; a kind lists those its page shows. */
+export type DetailsSection =
+  | 'carousel'
+  | 'location'
+  | 'title'
+  | 'counters'
+  | 'price'
+  | 'hours'
+  | 'videos'
+  | 'description'
+  | 'amenities'
+  | 'contacts'
+  | 'whatsapp'
+  | 'tiles'
+  | 'social'
+  | 'others';
+
+/**
+ * The sections of a listing's details page: the hotel page's, which the
+ * others repeat with their differences.
+ */
+export function listingPage({
+  facts = 'price',
+  amenities = true,
+  whatsapp = false,
+}: { facts?: 'price' | 'hours'; amenities?: boolean; whatsapp?: boolean } = {}): DetailsSection[] {
+  return [
+    'carousel',
+    'location',
+    'title',
+    'counters',
+    facts,
+    'videos',
+    'description',
+    ...(amenities ? (['amenities'] as const) : []),
+    'contacts',
+    ...(whatsapp ? (['whatsapp'] as const) : []),
+    'tiles',
+    'social',
+    'others',
+  ];
+}
+
+/** The place page's tile that opens a kind around the place. */
+export interface PlaceTile {
+  readonly grid: 'todo' | 'info';
+  readonly labelKey: string;
+  readonly color: string;
+  readonly shadow: string;
+  readonly icon: KindIcon;
+}
+
+/** Where a kind leads. Screens not built yet open a placeholder that names them. */
+export interface KindScreens {
+  /** The explore header's button: the towns screen, or the kind's one list. */
+  readonly main?: (context: ScreenContext) => void;
+  /** The list around the device, opened by the near-me dispatcher. */
+  readonly nearDevice?: (context: ScreenContext) => void;
+  /** The screen the place page's tile opens, given the place. */
+  readonly nearPlace?: (context: ScreenContext, place: Place) => void;
+}
+
+/** The kind names the near-me dispatcher takes, compared exactly. */
+export type NearMeName = 'Hospital' | 'Banks' | 'Guest House' | 'Hotels' | 'Restaurants' | 'Supermarket';
+
+/**
+ * What leads to a kind of item: its explore button, its near-me name, its
+ * place tile, its pictures. Hospitals have only this: their items come from a
+ * web service, not from the database.
+ */
+export interface KindLinks {
+  /** A short name for logs and tests. */
+  readonly id: string;
+  /**
+   * The explore header's button: its label (a translation key, also the
+   * kind's name) and symbol; `opens` "near device" goes through the near-me
+   * dispatcher instead of the main screen.
+   */
+  readonly header?: { readonly labelKey: string; readonly icon: MaterialGlyph; readonly opens: 'main' | 'near device' };
+  readonly nearMeName?: NearMeName;
+  readonly placeTile?: PlaceTile;
+  /** Asset path of the kind's card picture (Config's `...Icon`). */
+  readonly icon?: string;
+  /** Asset path of the kind's map pin (Config's `...Pin`). */
+  readonly pin?: string;
+  readonly screens: KindScreens;
+}
+
+/**
+ * One kind of database item, as every shared list, strip, search and details
+ * piece reads it. `T` is the kind's record.
+ */
+export interface ListingKind<T = unknown> extends KindLinks {
+  /** The database collection. */
+  readonly collection: string;
+  /**
+   * Reads one document into the record in the current language (null: no
+   * record in this language); throws on a missing key or a wrong type. Null
+   * until the kind's record lands (the field-table reader goes in reader.ts).
+   */
+  readonly read: DocReader<T> | null;
+  /** The document field of the item's name ("hotel name", "place name", "name"). */
+  readonly nameField: string;
+  /** The user's array of loved items of this kind; null: the kind cannot be loved. */
+  readonly loveField: string | null;
+  /** The user's array of bookmarked items; null: no bookmarks. */
+  readonly bookmarkField: string | null;
+  /** The ratings the chooser offers, best first; empty: no rating step. */
+  readonly ratings: readonly number[];
+  /** The icon drawn once per rating step on cards and choosers. */
+  readonly ratingIcon: KindIcon | null;
+  readonly queries: KindQueries;
+  /** Empty-state texts of the lists. */
+  readonly empty: { readonly byTown?: EmptyMessage; readonly list?: EmptyMessage; readonly nearDevice?: EmptyMessage };
+  readonly search: KindSearch | null;
+  /** The details page's sections, in order. */
+  readonly details: readonly DetailsSection[];
+}
+
+/** The filter values with the screen's parameters in place; a missing one fails. */
+export function filledFilters(query: KindQuery, params: QueryParams): Array<readonly [string, FieldValue]> {
+  return query.where.map(([field, value]) => {
+    if (!(value instanceof QueryParam)) return [field, value];
+    const given = params[value.name];
+    if (given === undefined) throw new Error(`the query on "${field}" needs a ${value.name}`);
+    return [field, given];
+  });
+}
+
+/** The database query of a kind's read, with the screen's parameters. */
+export function kindQuery(firestore: Database, kind: ListingKind, query: KindQuery, params: QueryParams = {}): Query {
+  let out: Query = firestore.collection(kind.collection);
+  for (const [field, value] of filledFilters(query, params)) out = out.where(field, '==', value);
+  out = out.orderBy(query.orderBy, query.descending ? 'desc' : 'asc');
+  return query.limit === null ? out : out.limit(query.limit);
+}
+
+/** An empty-state text in the current language. */
+export function emptyText(message: EmptyMessage, rating = ''): string {
+  return message.map((part) => (part === '$rating' ? rating : tr(part))).join(' ');
+}
+
+/** Opens the placeholder that names a screen not built yet (title: a translation key). */
+export function placeholderScreen(titleKey: string): (context: ScreenContext) => void {
+  return (context) => nextScreen(context, screenOf('placeholder', { title: tr(titleKey) }));
+}
+
+/** A paid-items filter, shared by most listing reads. */
+export const PAID = ['paid', true] as const;
+export const TOWN = ['state', new QueryParam('town')] as const;
+export const RATING = ['rating', new QueryParam('rating')] as const;

@@ -1,0 +1,48 @@
+import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+
+// "branch type", in lower case, as the bank documents spell it.
+const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
+
+export const bank: ListingKind = {
+  id: 'bank',
+  collection: 'banks',
+  read: null,
+  nameField: 'name',
+  loveField: 'loved banks',
+  bookmarkField: null,
+  ratings: [],
+  ratingIcon: null,
+  queries: {
+    byTown: { where: [TOWN, PAID, MAIN_BRANCH], orderBy: 'position', limit: null },
+    others: { where: [TOWN, PAID, MAIN_BRANCH], orderBy: 'position', limit: 6 },
+    nearDevice: { where: [PAID], orderBy: 'position', limit: 100 },
+    nearPlace: { where: [PAID], orderBy: 'global position', limit: 100 },
+  },
+  empty: { byTown: ['no banks found in this town'], nearDevice: ['no banks found in this town'] },
+  search: {
+    prefsKey: 'recent_bank_search_data',
+    query: { where: [PAID], orderBy: 'global position', limit: null },
+    fields: ['name', 'location'],
+    empty: ['no banks found', 'try again'],
+  },
+  details: listingPage({ facts: 'hours', amenities: false, whatsapp: true }),
+  header: { labelKey: 'banks', icon: 'attach-money', opens: 'main' },
+  nearMeName: 'Banks',
+  placeTile: {
+    grid: 'info',
+    labelKey: 'nearby banks',
+    // The theme's light shade over a deep-orange shadow.
+    color: palette.themeColorLight,
+    shadow: palette.deepOrange,
+    icon: { family: 'FontAwesome5', name: 'money-bill-wave', size: 26 },
+  },
+  icon: 'assets/images/bank.png',
+  pin: 'assets/images/bank_pin.png',
+  // The towns screen, the list around the device (a fresh card colour at each opening) and the map near a place.
+  screens: {
+    main: placeholderScreen('banks'),
+    nearDevice: placeholderScreen('nearby banks'),
+    nearPlace: placeholderScreen('nearby banks'),
+  },
+};

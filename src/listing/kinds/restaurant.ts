@@ -1,0 +1,44 @@
+import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+
+export const restaurant: ListingKind = {
+  id: 'restaurant',
+  collection: 'restaurants',
+  read: null,
+  nameField: 'name',
+  loveField: 'loved restaurants',
+  bookmarkField: null,
+  ratings: [3, 2, 1],
+  // Fork and knife.
+  ratingIcon: { family: 'MaterialIcons', name: 'restaurant', size: 16 },
+  queries: {
+    byTown: { where: [TOWN, PAID, RATING], orderBy: 'position', limit: 100 },
+    others: { where: [TOWN, RATING, PAID], orderBy: 'position', limit: 6 },
+    nearDevice: { where: [PAID, RATING], orderBy: 'position', limit: 100 },
+    nearPlace: { where: [PAID, RATING], orderBy: 'global position', limit: 100 },
+  },
+  empty: { byTown: ['no', '$rating', 'fork restaurant found in this town'] },
+  search: {
+    prefsKey: 'recent_restaurant_search_data',
+    query: { where: [PAID], orderBy: 'global position', limit: null },
+    fields: ['name', 'location'],
+  },
+  details: listingPage({ whatsapp: true }),
+  header: { labelKey: 'restaurants', icon: 'restaurant', opens: 'main' },
+  nearMeName: 'Restaurants',
+  placeTile: {
+    grid: 'todo',
+    labelKey: 'nearby restaurants',
+    color: palette.pinkAccent,
+    shadow: palette.pinkAccent400,
+    icon: { family: 'MaterialIcons', name: 'restaurant-menu', size: 30 },
+  },
+  icon: 'assets/images/restaurant.png',
+  pin: 'assets/images/restaurant_pin.png',
+  // The towns screen, the rating choice around the device and the one near a place.
+  screens: {
+    main: placeholderScreen('restaurants'),
+    nearDevice: placeholderScreen('nearby restaurants'),
+    nearPlace: placeholderScreen('nearby restaurants'),
+  },
+};

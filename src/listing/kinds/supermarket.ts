@@ -1,0 +1,48 @@
+import { palette } from '../../config/theme';
+import { listingPage, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+
+// "branch Type", with a capital T, as the supermarket documents spell it.
+const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
+
+export const supermarket: ListingKind = {
+  id: 'supermarket',
+  collection: 'supermarkets',
+  read: null,
+  nameField: 'name',
+  loveField: 'loved supermarkets',
+  bookmarkField: null,
+  // No rating step anywhere.
+  ratings: [],
+  ratingIcon: null,
+  queries: {
+    byTown: { where: [TOWN, PAID, MAIN_BRANCH], orderBy: 'position', limit: null },
+    others: { where: [TOWN, PAID, MAIN_BRANCH], orderBy: 'position', limit: 6 },
+    // Main and other branches alike.
+    nearDevice: { where: [PAID], orderBy: 'position', limit: 100 },
+    nearPlace: { where: [PAID], orderBy: 'global position', limit: 100 },
+  },
+  empty: { byTown: ['no supermarket found in this town'] },
+  search: {
+    prefsKey: 'recent_supermarket_search_data',
+    query: { where: [PAID], orderBy: 'global position', limit: null },
+    fields: ['name', 'location'],
+  },
+  details: listingPage({ facts: 'hours' }),
+  header: { labelKey: 'supermarkets', icon: 'shopping-bag', opens: 'main' },
+  nearMeName: 'Supermarket',
+  placeTile: {
+    grid: 'todo',
+    labelKey: 'nearby supermarkets',
+    color: palette.lightBlue,
+    shadow: palette.lightBlue,
+    icon: { family: 'MaterialIcons', name: 'shopping-cart', size: 30 },
+  },
+  icon: 'assets/images/supermarket.png',
+  pin: 'assets/images/supermarket_icon.png',
+  // The towns screen, the list around the device and the map near a place.
+  screens: {
+    main: placeholderScreen('supermarkets'),
+    nearDevice: placeholderScreen('nearby supermarkets'),
+    nearPlace: placeholderScreen('nearby supermarkets'),
+  },
+};

@@ -1,3 +1,0 @@
-// Everything the splash can lead to, loaded as one piece while it turns.
-export { HomePage } from './home';
-export { SelectLanguageHome } from './select_language';

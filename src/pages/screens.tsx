@@ -1,0 +1,20 @@
+import { setAccountChooser } from '../platform/auth';
+import { provideScreens } from '../utils/screens';
+import { chooseDemoAccount } from '../widgets/account_chooser';
+import { CommentsPage } from './comments/comments';
+import { SignInPage } from './first_run/sign_in';
+import { HomePage } from './home/home';
+import { PlaceDetails } from './places/place_details';
+import { PlaceholderPage } from './placeholder_page';
+
+// The screens that lower rooms open by name. Loaded with the screens after the
+// splash (after_splash.ts), before any of them can be asked for.
+setAccountChooser(chooseDemoAccount);
+
+provideScreens({
+  home: () => <HomePage />,
+  signIn: ({ tag }) => <SignInPage tag={tag} />,
+  placeDetails: ({ place, tag }) => <PlaceDetails placeData={place} tag={tag} />,
+  comments: ({ collectionName, timestamp }) => <CommentsPage collectionName={collectionName} timestamp={timestamp} />,
+  placeholder: ({ title }) => <PlaceholderPage title={title} />,
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+
+import type { Place } from '../models/place';
+
+/**
+ * The screens that views below the pages open, by name, with what each takes.
+ * The pages provide them (src/pages/screens.tsx), so widgets, utils, the
+ * listing kit and the platform layer never import a page.
+ */
+export interface ScreenProps {
+  readonly home: Record<string, never>;
+  /** `tag` "popup" when opened as an invitation over another screen. */
+  readonly signIn: { readonly tag?: string };
+  readonly placeDetails: { readonly place: Place; readonly tag: string };
+  readonly comments: { readonly collectionName: string; readonly timestamp: string };
+  /** Stands in for a screen not built yet, under its title. */
+  readonly placeholder: { readonly title: string };
+}
+
+export type ScreenName = keyof ScreenProps;
+
+export type ScreenTable = { readonly [K in ScreenName]: (props: ScreenProps[K]) => ReactElement };
+
+let table: ScreenTable | null = null;
+
+/** Called once by the pages' own table; a second call replaces it (tests). */
+export function provideScreens(screens: ScreenTable): void {
+  table = screens;
+}
+
+/** The element of a named screen, for `nextScreen` and its siblings. */
+export function screenOf<K extends ScreenName>(name: K, props: ScreenProps[K]): ReactElement {
+  if (table === null) throw new Error(`screen "${name}" asked for before the pages were loaded`);
+  return table[name](props);
+}
