@@ -1,9 +1,14 @@
-// Metro's transform cache lives under the system's temporary folder, shared by
-// every clone on the machine, and its key leaves out the EXPO_PUBLIC_* values
-// that the transform inlines: a build with other settings would reuse modules
-// made with the old ones. The settings join the key, so it never does.
+// Expo's Metro defaults, with two changes:
+// - Metro's transform cache lives under the system's temporary folder, shared
+//   by every clone on the machine, and its key leaves out the EXPO_PUBLIC_*
+//   values that the transform inlines: a build with other settings would reuse
+//   modules made with the old ones. The settings join the key, so it never does.
+// - A guard keeps browser-only packages out of the phone bundles
+//   (metro/web_only_guard.js).
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withWebOnlyGuard } = require('./metro/web_only_guard');
 
 /** A digest of every EXPO_PUBLIC_* name and value (an empty value differs from an unset one). */
 function settingsKey(env) {
@@ -17,4 +22,4 @@ function settingsKey(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${settingsKey(process.env)}`;
 
-module.exports = config;
+module.exports = withWebOnlyGuard(config);

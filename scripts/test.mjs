@@ -1,7 +1,9 @@
 // `npm test`: jest, with a Cloud Firestore emulator for the contract and rules
 // suites. When FIRESTORE_EMULATOR_HOST is unset and gcloud exists, an emulator
 // is started on a free loopback port and stopped afterwards, whatever happens.
-// Extra arguments go to jest: `npm test -- src/platform/database`.
+// Extra arguments go to jest: `npm test -- src/platform/database`. Without any,
+// the run also checks that every `.android` / `.ios` file ran in some suite
+// (jest.config.js, coverage of those files alone).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -128,7 +130,8 @@ async function main() {
       );
     }
   }
-  jest = spawn('npx', ['jest', ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+  const args = process.argv.slice(2);
+  jest = spawn('npx', ['jest', ...(args.length === 0 ? ['--coverage'] : args)], { cwd: root, env, stdio: 'inherit' });
   const code = await new Promise((resolve) => {
     jest.once('error', (error) => {
       console.error(`test: could not start jest: ${error.message}`);
