@@ -72,7 +72,11 @@ describe('Sign in with Apple', () => {
   });
 
   test.each([
-    ['Apple fails', () => signInAsync.mockRejectedValueOnce(Object.assign(new Error('no account'), { code: 'ERR_REQUEST_FAILED' })), 'no account'],
+    [
+      'Apple fails',
+      () => signInAsync.mockRejectedValueOnce(Object.assign(new Error('no account'), { code: 'ERR_REQUEST_FAILED' })),
+      'no account',
+    ],
     ['Apple returns no identity token', () => appleAnswers({ identityToken: null }), 'no identity token'],
   ])('%s: the sign-in fails, and Firebase is not asked', async (_name, arrange, message) => {
     arrange();
