@@ -40,15 +40,15 @@ describe('match records', () => {
     expect(MatchModel.fromFirestore(await snapshot(matchDocument('m1')))).toBeNull();
   });
 
-  it.each([
-    ['a missing French date, read in French', 'fr', { 'date fr': undefined }],
-    ['a score that is a number, not a text', 'en', { 'team B score': 1 }],
-  ])('fail the read on %s', async (_case, language, patch) => {
+  it.each<[string, string, (data: DocumentData) => void, RegExp]>([
+    ['a missing French date, read in French', 'fr', (data) => delete data['date fr'], /"date fr" is missing/],
+    ['a score that is a number, not a text', 'en', (data) => (data['team B score'] = 1), /"team B score" is a number/],
+  ])('fail the read on %s', async (_case, language, spoil, problem) => {
     await i18n.changeLanguage(language);
-    const [path, data] = resultDocument('r1', '2', '1', patch);
-    // An undefined value stands for a missing key.
-    const doc = await snapshot([path, JSON.parse(JSON.stringify(data)) as DocumentData]);
-    expect(() => MatchResultsModel.fromFirestore(doc)).toThrow();
+    const [path, data] = resultDocument('r1', '2', '1');
+    spoil(data);
+    const doc = await snapshot([path, data]);
+    expect(() => MatchResultsModel.fromFirestore(doc)).toThrow(problem);
   });
 });
 
