@@ -166,7 +166,7 @@ describe('answering', () => {
     await answer('4,040 m');
     expect(openToast).toHaveBeenCalledWith(expect.anything(), 'Your answer could not be sent. Please try again.');
     expect(field().props.value).toBe('4,040 m');
-    expect(screen.queryByTestId('answer-checking')).toBeNull();
+    expect(screen.queryByTestId('message-bar-busy')).toBeNull();
     expect(await stored()).toHaveLength(0);
   });
 

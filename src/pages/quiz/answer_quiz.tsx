@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { muli, palette, theme } from '../../config/theme';
+import { theme } from '../../config/theme';
 import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenPagedList } from '../../listing/use_paged_list';
 import { QuizComment } from '../../models/quiz_comment';
@@ -18,7 +17,7 @@ import type { ScreenContext } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
 import { AppBar } from '../../widgets/app_bar';
-import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { CommentCard, MessageBar } from '../../widgets/comment_parts';
 import { AppBarAction } from '../../widgets/icon_button';
 
 export const ANSWERS_PAGE_SIZE = 7;
@@ -38,7 +37,6 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
   const { t } = useTranslation();
   const holders = useHolders();
   const context: ScreenContext = { holders };
-  const insets = useSafeAreaInsets();
   const answersPath = `${collectionName}/${timestamp}/comments`;
 
   const list = useScreenPagedList(
@@ -127,7 +125,15 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
       <PagedListView
         testID="answers-list"
         list={list}
-        renderItem={(answer) => <AnswerRow answer={answer} />}
+        renderItem={(answer) => (
+          <CommentCard
+            name={answer.name}
+            note={answer.time}
+            text={answer.comment}
+            imageUrl={answer.imageUrl}
+            testID="answer-row"
+          />
+        )}
         keyOf={(answer) => answer.uid + answer.timestamp}
         skeletons={SKELETON_ROWS}
         skeletonHeight={100}
@@ -144,77 +150,19 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
           message1: t('be the first to answer'),
         }}
       />
-      <View style={styles.divider} />
-      <View style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
-        {isChecking ? (
-          <ActivityIndicator size="small" color={palette.themeColor} testID="answer-checking" />
-        ) : (
-          <View style={styles.field}>
-            <TextInput
-              ref={input}
-              value={text}
-              onChangeText={setText}
-              placeholder={t('write your response')}
-              placeholderTextColor={palette.grey500}
-              accessibilityLabel={t('write your response')}
-              style={styles.input}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('send')}
-              hitSlop={8}
-              style={styles.send}
-              onPress={() => void checkIfUserHasCommented()}
-            >
-              <MaterialIcons name="send" size={22} color={palette.grey700} />
-            </Pressable>
-          </View>
-        )}
-      </View>
+      <MessageBar
+        value={text}
+        onChangeText={setText}
+        hint={t('write your response')}
+        onSend={() => void checkIfUserHasCommented()}
+        busy={isChecking ? 'bar' : false}
+        inputRef={input}
+      />
     </KeyboardAvoidingView>
-  );
-}
-
-/** One answer: the author's picture, name and time, and the answer under them. */
-function AnswerRow({ answer }: { answer: QuizComment }) {
-  return (
-    <View style={styles.row} accessibilityLabel={`${answer.name}: ${answer.comment}`} testID="answer-row">
-      <View style={styles.avatar}>
-        <CustomCacheImage imageUrl={answer.imageUrl} radius={25} />
-      </View>
-      <View style={styles.rowBody}>
-        <View style={styles.titleLine}>
-          <Text style={styles.name}>{answer.name}</Text>
-          <Text style={styles.time}>{answer.time}</Text>
-        </View>
-        <Text style={styles.comment}>{answer.comment}</Text>
-      </View>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   listContent: { padding: 15 },
-  row: { flexDirection: 'row', paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, overflow: 'hidden' },
-  rowBody: { flex: 1, marginLeft: 14 },
-  titleLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 10 },
-  name: { ...muli('bold'), fontSize: 14, color: theme.black },
-  time: { ...muli(), fontSize: 12, color: palette.grey500 },
-  comment: { ...muli(), fontSize: 15, color: palette.black87, marginTop: 4 },
-  divider: { height: 1, backgroundColor: palette.black26 },
-  inputBar: { backgroundColor: theme.white, justifyContent: 'center', paddingHorizontal: 10, minHeight: 65 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    marginVertical: 8,
-    borderRadius: 25,
-    backgroundColor: palette.grey200,
-    paddingLeft: 18,
-    paddingRight: 8,
-  },
-  input: { ...muli(), flex: 1, fontSize: 15, color: theme.text, height: '100%' },
-  send: { padding: 6 },
 });

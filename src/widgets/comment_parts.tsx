@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { muli, palette, theme } from '../config/theme';
+import { CustomCacheImage } from './custom_cache_image';
+
+/** One comment or answer: the author's round picture, name and a note beside it (date or time), the text under them. */
+export function CommentCard({
+  name,
+  note,
+  text,
+  imageUrl,
+  onLongPress,
+  testID,
+}: {
+  name: string;
+  note: string;
+  text: string;
+  imageUrl: string;
+  onLongPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onLongPress={onLongPress} style={styles.row} accessibilityLabel={`${name}: ${text}`} testID={testID}>
+      <View style={styles.avatar}>
+        <CustomCacheImage imageUrl={imageUrl} radius={25} />
+      </View>
+      <View style={styles.rowBody}>
+        <View style={styles.titleLine}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.note}>{note}</Text>
+        </View>
+        <Text style={styles.comment}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The bar under a comments list: a rounded field and its send button, or,
+ * while `busy` is "bar", a spinner in its place ("send": in the button's).
+ */
+export function MessageBar({
+  value,
+  onChangeText,
+  hint,
+  onSend,
+  busy,
+  inputRef,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  onSend: () => void;
+  busy: 'send' | 'bar' | false;
+  inputRef?: Ref<TextInput>;
+}) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View style={styles.divider} />
+      <View style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
+        {busy === 'bar' ? (
+          <ActivityIndicator size="small" color={palette.themeColor} testID="message-bar-busy" />
+        ) : (
+          <View style={styles.field}>
+            <TextInput
+              ref={inputRef}
+              value={value}
+              onChangeText={onChangeText}
+              placeholder={hint}
+              placeholderTextColor={palette.grey500}
+              accessibilityLabel={hint}
+              style={styles.input}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8} style={styles.send} onPress={onSend}>
+              {busy === 'send' ? (
+                <ActivityIndicator size="small" color={palette.grey700} />
+              ) : (
+                <MaterialIcons name="send" size={22} color={palette.grey700} />
+              )}
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: theme.white,
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    borderRadius: 5,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, overflow: 'hidden' },
+  rowBody: { flex: 1, marginLeft: 14 },
+  titleLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  name: { ...muli('bold'), fontSize: 13, color: theme.black, marginRight: 10 },
+  note: { ...muli(), fontWeight: '500', fontSize: 11, color: palette.grey500 },
+  comment: { ...muli(), fontWeight: '500', fontSize: 15, color: palette.black87, marginTop: 4 },
+  divider: { height: 1, backgroundColor: palette.black26 },
+  inputBar: { backgroundColor: theme.white, justifyContent: 'center', paddingHorizontal: 10, minHeight: 65 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    marginVertical: 8,
+    borderRadius: 25,
+    backgroundColor: palette.grey200,
+    paddingLeft: 18,
+    paddingRight: 8,
+  },
+  input: { ...muli(), flex: 1, fontSize: 15, color: theme.text, height: '100%' },
+  send: { padding: 6 },
+});
