@@ -9,6 +9,7 @@ import { muli } from '../config/theme';
 import { ColorList, toCss } from '../models/colors';
 import type { Place } from '../models/place';
 import { CommentsPage } from '../pages/comments';
+import { GuideTouristSitesPage } from '../pages/guide_tourist_sites';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { tr } from '../i18n';
 import { nextScreen } from '../utils/navigation';
@@ -26,7 +27,7 @@ interface Tile {
 }
 
 // Screens of later work open a placeholder that names them until they land:
-// the guide, the hotels' rating choice, the restaurants' rating choice, the
+// the hotels' rating choice, the restaurants' rating choice, the
 // supermarkets' and banks' maps and the hospitals near the place.
 const placeholder = (key: string) => () => <PlaceholderPage title={tr(key)} />;
 
@@ -72,7 +73,7 @@ export function TodoWidget({ place }: { place: Place }) {
       color: '#16697A',
       shadow: '#0C4955',
       icon: <FontAwesome5 name="hand-point-right" size={30} color="#16697A" />,
-      screen: placeholder('travel guide'),
+      screen: () => <GuideTouristSitesPage place={place} collectionName="places" />,
     },
     {
       label: 'nearby hotels',
