@@ -1,5 +1,5 @@
 import { Place } from '../models/place';
-import { TravelGuideScreen } from './travel_guide_view';
+import { LazyTravelGuideScreen as TravelGuideScreen } from './travel_guide_lazy';
 
 /** The fields of a listing item that its travel guide needs. */
 export interface GuideItem {

@@ -1,5 +1,5 @@
 import type { Place } from '../models/place';
-import { TravelGuideScreen } from './travel_guide_view';
+import { LazyTravelGuideScreen as TravelGuideScreen } from './travel_guide_lazy';
 
 /**
  * The travel guide of a tourist place: GuidePage's screen without the cost,

@@ -268,7 +268,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
           <MaterialIcons name="keyboard-backspace" size={24} color="#212121" />
         </Pressable>
         {loaded ? (
-          <View style={[styles.header, { width: width * 0.8 }]}>
+          <View style={[styles.header, { maxWidth: width * 0.8 }]}>
             <Text style={styles.headerText} numberOfLines={2} testID="guide-header">
               {`${loaded.startName} - ${loaded.endName}`}
             </Text>
@@ -306,6 +306,7 @@ const styles = StyleSheet.create({
   },
   header: {
     flexShrink: 1,
+    flexGrow: 1,
     marginLeft: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
