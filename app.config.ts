@@ -6,6 +6,8 @@ import path from 'node:path';
 // EXPO_PUBLIC_* values end up in the bundle: nothing secret belongs there.
 const env = process.env;
 
+const mapsKey = env.EXPO_PUBLIC_MAPS_API_KEY?.trim() || undefined;
+
 const googleServicesFile = path.join(__dirname, 'google-services.json');
 const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
 
@@ -36,7 +38,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser', './plugins/with_link_queries'],
+  plugins: [
+    'expo-font',
+    'expo-apple-authentication',
+    'expo-location',
+    'expo-image-picker',
+    'expo-web-browser',
+    './plugins/with_link_queries',
+    // The phones' Google map takes the same Maps key as the web services.
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
+  ],
   extra: {
     ...(config.extra ?? {}),
   },
