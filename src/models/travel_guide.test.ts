@@ -1,16 +1,9 @@
 import { TravelGuide } from './travel_guide';
+import { travelGuideDocument } from './travel_guide_fixture';
 
-const stored = {
-  'startpoint name': 'Yaounde Central Post Office',
-  'startpoint lat': 3.866,
-  'startpoint lng': 11.5164,
-  'endpoint name': 'Mount Febe',
-  'endpoint lat': 3.9061,
-  'endpoint lng': 11.4975,
-  price: '1 000 - 2 000 FCFA',
-  paths: ['North on Avenue Kennedy.', 'Up through Tsinga.', 'Climb the hill.'],
-  'paths french': ["Vers le nord par l'avenue Kennedy.", 'Montez par Tsinga.', 'Grimpez la colline.'],
-};
+const stored = travelGuideDocument();
+const paths = stored.paths as string[];
+const pathsFrench = stored['paths french'] as string[];
 
 describe('the travel-guide document', () => {
   it('reads every field', () => {
@@ -22,24 +15,24 @@ describe('the travel-guide document', () => {
         { latitude: 3.866, longitude: 11.5164 },
         { latitude: 3.9061, longitude: 11.4975 },
         '1 000 - 2 000 FCFA',
-        stored.paths,
-        stored['paths french'],
+        paths,
+        pathsFrench,
       ),
     );
   });
 
   it.each([
-    ['English', false, ['North on Avenue Kennedy.', 'Up through Tsinga.', 'Climb the hill.']],
-    ['French', true, ["Vers le nord par l'avenue Kennedy.", 'Montez par Tsinga.', 'Grimpez la colline.']],
+    ['English', false, ['North on Avenue Kennedy.', 'Up through Tsinga.']],
+    ['French', true, ["Vers le nord par l'avenue Kennedy.", 'Montez par Tsinga.']],
   ])('gives the steps in %s', (_name, french, steps) => {
     expect(TravelGuide.fromData(stored).steps(french)).toEqual(steps);
   });
 
   it.each([
-    ['a French list shorter than the English one: the English step', { 'paths french': ['Un.'] }, ['Un.', 'Up through Tsinga.', 'Climb the hill.']],
-    ['a longer French list: as many steps as the English list', { 'paths french': ['Un.', 'Deux.', 'Trois.', 'Quatre.'] }, ['Un.', 'Deux.', 'Trois.']],
-    ['an empty French step: the English step', { 'paths french': ['Un.', '', 'Trois.'] }, ['Un.', 'Up through Tsinga.', 'Trois.']],
-    ['no French list at all', { 'paths french': null }, stored.paths],
+    ['a French list shorter than the English one: the English step', { 'paths french': ['Un.'] }, ['Un.', 'Up through Tsinga.']],
+    ['a longer French list: as many steps as the English list', { 'paths french': ['Un.', 'Deux.', 'Trois.'] }, ['Un.', 'Deux.']],
+    ['an empty French step: the English step', { 'paths french': ['', 'Deux.'] }, ['North on Avenue Kennedy.', 'Deux.']],
+    ['no French list at all', { 'paths french': null }, paths],
   ])('%s', (_name, change, steps) => {
     expect(TravelGuide.fromData({ ...stored, ...change }).steps(true)).toEqual(steps);
   });

@@ -9,7 +9,8 @@ import { AppData } from '../data_handler/app_data';
 import { i18n } from '../i18n';
 import { Address } from '../models/address';
 import { Place } from '../models/place';
-import { setDatabase, type CollectionReference, type Database, type DocumentData, type DocumentReference } from '../platform/database';
+import { travelGuideDocument } from '../models/travel_guide_fixture';
+import { setDatabase, type CollectionReference, type Database, type DocumentReference } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { setLocationService } from '../platform/location/location';
 import { ScriptedLocation } from '../platform/location/scripted_location';
@@ -26,18 +27,7 @@ const POST_OFFICE = { latitude: 3.866, longitude: 11.5164 };
 const FEBE = { latitude: 3.9061, longitude: 11.4975 };
 const ROUTE = [POST_OFFICE, { latitude: 3.88, longitude: 11.51 }, FEBE];
 
-const guide = (patch: DocumentData = {}): DocumentData => ({
-  'startpoint name': 'Yaounde Central Post Office',
-  'startpoint lat': 3.866,
-  'startpoint lng': 11.5164,
-  'endpoint name': 'Mount Febe',
-  'endpoint lat': 3.9061,
-  'endpoint lng': 11.4975,
-  price: '1 000 - 2 000 FCFA',
-  paths: ['North on Avenue Kennedy.', 'Up through Tsinga.'],
-  'paths french': ["Vers le nord par l'avenue Kennedy.", 'Montez par Tsinga.'],
-  ...patch,
-});
+const guide = travelGuideDocument;
 
 /** The web services, answered by the test: each request waits until the test lets it through. */
 class Services {

@@ -29,6 +29,7 @@ import { showDialog } from '../utils/dialog';
 import { MapUtils } from '../utils/map_utils';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
 import { haversineMetres, kilometresLabel } from '../utils/spherical';
+import { IconButton } from '../widgets/icon_button';
 import { SlidingUpPanel } from '../widgets/sliding_up_panel';
 import { LiveTravelGuide } from './live_travel_guide';
 
@@ -83,9 +84,9 @@ function LocationDialog({ onNext }: { onNext: () => void }) {
 function CarButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('take me there')} onPress={onPress} style={styles.carButton}>
+    <IconButton label={t('take me there')} onPress={onPress} style={styles.carButton}>
       <MaterialIcons name="directions-car" size={24} color="#FFFFFF" />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -264,9 +265,9 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
       </SlidingUpPanel>
 
       <View style={[styles.topRow, { top: insets.top + 15 }]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => closeScreen(context)} style={styles.roundButton}>
+        <IconButton label={t('back')} onPress={() => closeScreen(context)} style={styles.roundButton}>
           <MaterialIcons name="keyboard-backspace" size={24} color="#212121" />
-        </Pressable>
+        </IconButton>
         {loaded ? (
           <View style={[styles.header, { maxWidth: width * 0.8 }]}>
             <Text style={styles.headerText} numberOfLines={2} testID="guide-header">
@@ -275,14 +276,13 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
           </View>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('map type')}
+      <IconButton
+        label={t('map type')}
         onPress={() => setMapType((type) => (type === 'normal' ? 'satellite' : 'normal'))}
         style={[styles.roundButton, styles.mapTypeButton, { top: insets.top + 80 }]}
       >
         <Image source={assetImage('assets/images/map_toggle.svg')} style={styles.mapTypeIcon} tintColor={DEEP_TEAL} contentFit="contain" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
