@@ -55,7 +55,10 @@ export function loadGoogleMaps(key: string): Promise<GoogleMapsApi> {
     script.src = `${SCRIPT_URL}?${params.toString()}`;
     script.async = true;
     // The message names no URL: the URL carries the key.
-    script.onerror = () => reject(new Error('the Maps JavaScript API could not be loaded'));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('the Maps JavaScript API could not be loaded'));
+    };
     document.head.appendChild(script);
   }).catch((error: unknown) => {
     loading = null;
