@@ -72,8 +72,10 @@ function Graticule({ camera, size, mapType }: { camera: CameraPosition; size: Si
 function InfoWindow({ marker, left, bottom }: { marker: MapMarker; left: number; bottom: number }) {
   return (
     <View testID="map-info-window" pointerEvents="none" style={[styles.infoWindow, { left: left - 110, bottom }]}>
-      {marker.title ? <Text style={styles.infoTitle}>{marker.title}</Text> : null}
-      {marker.snippet ? <Text style={styles.infoSnippet}>{marker.snippet}</Text> : null}
+      <View style={styles.infoBubble}>
+        {marker.title ? <Text style={styles.infoTitle}>{marker.title}</Text> : null}
+        {marker.snippet ? <Text style={styles.infoSnippet}>{marker.snippet}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -251,10 +253,9 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
   },
-  infoWindow: {
-    position: 'absolute',
-    width: 220,
-    zIndex: 3,
+  infoWindow: { position: 'absolute', width: 220, zIndex: 3, alignItems: 'center' },
+  infoBubble: {
+    maxWidth: 220,
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
