@@ -144,7 +144,9 @@ async function runFlow(browser, baseURL, flow, maps) {
 
 function firstLines(text, n) {
   // Playwright colours its call log; CI logs want plain text.
-  const lines = String(text).replace(/\x1b\[[0-9;]*m/g, '').split('\n');
+  const lines = String(text)
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n');
   return (lines.length > n ? [...lines.slice(0, n), '  ...'] : lines).join('\n');
 }
 

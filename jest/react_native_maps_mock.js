@@ -9,7 +9,12 @@ class MapView extends React.Component {
   static instances = [];
   animateCamera = jest.fn();
   fitToCoordinates = jest.fn();
-  getCamera = jest.fn(async () => ({ center: this.props.initialCamera?.center, zoom: this.props.initialCamera?.zoom, heading: 0, pitch: 0 }));
+  getCamera = jest.fn(async () => ({
+    center: this.props.initialCamera?.center,
+    zoom: this.props.initialCamera?.zoom,
+    heading: 0,
+    pitch: 0,
+  }));
 
   componentDidMount() {
     MapView.instances.push(this);
@@ -24,7 +29,8 @@ class MapView extends React.Component {
   }
 }
 
-const Marker = (props) => React.createElement(View, { ...props, testID: `marker-${props.identifier}`, accessibilityLabel: props.title });
+const Marker = (props) =>
+  React.createElement(View, { ...props, testID: `marker-${props.identifier}`, accessibilityLabel: props.title });
 const Polyline = (props) => React.createElement(View, { ...props, testID: 'polyline' });
 
 module.exports = {

@@ -22,7 +22,7 @@ function metres(a, b) {
 /** A small seeded generator, so the answers are the same on every run. */
 function random(seed) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 /** A road-like line: the straight line bent by a few smooth detours, then sampled. */
@@ -66,7 +66,12 @@ function durationText(s) {
 }
 
 const ll = ([lat, lng]) => ({ lat, lng });
-const slug = (t) => t.toLowerCase().normalize('NFKD').replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '');
+const slug = (t) =>
+  t
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '');
 
 function answerFor(guide, seed) {
   const start = [guide['startpoint lat'], guide['startpoint lng']];
@@ -78,7 +83,11 @@ function answerFor(guide, seed) {
   const seconds = Math.round(m / speed);
   const third = Math.round(line.length / 3);
   const parts = [line.slice(0, third + 1), line.slice(third, 2 * third + 1), line.slice(2 * third)];
-  const headings = ['Head <b>out</b> of town', 'Continue on the main road', `Turn onto the road to <b>${guide['endpoint name']}</b>`];
+  const headings = [
+    'Head <b>out</b> of town',
+    'Continue on the main road',
+    `Turn onto the road to <b>${guide['endpoint name']}</b>`,
+  ];
   const steps = parts.map((part, i) => {
     const pm = lengthOf(part);
     return {

@@ -13,18 +13,25 @@ const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.js
 // Mount Febe: in the popular strip, with a guide in the demo data.
 const ID = Object.entries(dataset.places).find(([, p]) => p['place name'] === 'Mount Febe')[0];
 const GUIDE = dataset.places[ID].__collections__['travel guide'][ID];
-const route = JSON.parse(fs.readFileSync(new URL('../../scripts/maps_fixtures/directions_mount_febe.json', import.meta.url), 'utf8'));
+const route = JSON.parse(
+  fs.readFileSync(new URL('../../scripts/maps_fixtures/directions_mount_febe.json', import.meta.url), 'utf8'),
+);
 
 /** The straight-line distance as the page writes it. */
 function distanceLabel() {
   const rad = (d) => (d * Math.PI) / 180;
   const [φ1, φ2] = [rad(GUIDE['startpoint lat']), rad(GUIDE['endpoint lat'])];
-  const a = Math.sin((φ2 - φ1) / 2) ** 2 + Math.cos(φ1) * Math.cos(φ2) * Math.sin(rad(GUIDE['endpoint lng'] - GUIDE['startpoint lng']) / 2) ** 2;
+  const a =
+    Math.sin((φ2 - φ1) / 2) ** 2 +
+    Math.cos(φ1) * Math.cos(φ2) * Math.sin(rad(GUIDE['endpoint lng'] - GUIDE['startpoint lng']) / 2) ** 2;
   return `${((2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 6_371_000) / 1000).toFixed(2)} km`;
 }
 
 const guide = (page) => page.getByTestId('travel-guide').filter({ visible: true }).last();
-const steps = (page) => guide(page).getByTestId('guide-step').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+const steps = (page) =>
+  guide(page)
+    .getByTestId('guide-step')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
 const numbered = (list) => list.map((s, i) => `${i + 1}. ${s}`);
 
 async function openGuide(page, texts) {
@@ -44,8 +51,14 @@ export default {
 
     await step('the travel-guide tile opens the guide: header, both markers, the distance, no cost', async () => {
       await openGuide(page, en);
-      assert.equal(await guide(page).getByTestId('guide-header').textContent(), `${GUIDE['startpoint name']} - ${GUIDE['endpoint name']}`);
-      for (const [id, name] of [['start', GUIDE['startpoint name']], ['end', GUIDE['endpoint name']]]) {
+      assert.equal(
+        await guide(page).getByTestId('guide-header').textContent(),
+        `${GUIDE['startpoint name']} - ${GUIDE['endpoint name']}`,
+      );
+      for (const [id, name] of [
+        ['start', GUIDE['startpoint name']],
+        ['end', GUIDE['endpoint name']],
+      ]) {
         const marker = guide(page).getByTestId(`map-marker-${id}`);
         await marker.waitFor();
         assert.equal(await marker.getAttribute('aria-label'), name);
@@ -84,10 +97,7 @@ export default {
       await first.waitFor();
       assert.deepEqual(await steps(page), numbered(GUIDE.paths));
       const { height } = page.viewportSize();
-      await page.waitForFunction(
-        ([el, h]) => el.getBoundingClientRect().bottom < h,
-        [await first.elementHandle(), height],
-      );
+      await page.waitForFunction(([el, h]) => el.getBoundingClientRect().bottom < h, [await first.elementHandle(), height]);
     });
 
     await step('the map-type button switches to satellite and back', async () => {
@@ -102,7 +112,12 @@ export default {
       await button(page, en['take me there']).click();
       await seeText(page, en['vandora needs access to your location for this feature to work properly']);
       await button(page, en.next).click();
-      await page.getByTestId('placeholder-page').filter({ visible: true }).getByText(en['live route guide'], { exact: true }).first().waitFor();
+      await page
+        .getByTestId('placeholder-page')
+        .filter({ visible: true })
+        .getByText(en['live route guide'], { exact: true })
+        .first()
+        .waitFor();
       await button(page, en.back).click();
       await guide(page).getByTestId('guide-header').waitFor();
       await button(page, en.back).click();

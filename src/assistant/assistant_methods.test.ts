@@ -66,8 +66,17 @@ describe('against the maps fixture server', () => {
       key: KEY,
       fixtures: [
         { path: 'geocode/json', query: { latlng: '1.0,1.5' }, status: 500, text: 'Internal error' },
-        { path: 'geocode/json', query: { latlng: '2.0,1.5' }, text: '<html><body>Service unavailable</body></html>', contentType: 'text/html' },
-        { path: 'geocode/json', query: { latlng: '3.0,1.5' }, body: { results: [], status: 'OVER_QUERY_LIMIT', error_message: 'You have exceeded your daily request quota.' } },
+        {
+          path: 'geocode/json',
+          query: { latlng: '2.0,1.5' },
+          text: '<html><body>Service unavailable</body></html>',
+          contentType: 'text/html',
+        },
+        {
+          path: 'geocode/json',
+          query: { latlng: '3.0,1.5' },
+          body: { results: [], status: 'OVER_QUERY_LIMIT', error_message: 'You have exceeded your daily request quota.' },
+        },
         { path: 'directions/json', query: { origin: '1.0,1.5' }, status: 403, body: { error_message: 'Forbidden' } },
         { path: 'directions/json', query: { origin: '2.0,1.5' }, text: 'not json {' },
         { path: 'directions/json', query: { origin: '3.0,1.5' }, body: { routes: [], status: 'NOT_FOUND' } },
@@ -102,9 +111,9 @@ describe('against the maps fixture server', () => {
 
   it('an address of three components reads as three', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(AssistantMethods.searchCoordinateAddress({ latitude: 4.072, longitude: 9.67 }, { holders: registry })).resolves.toBe(
-      'Bonabéri, Douala, Cameroon',
-    );
+    await expect(
+      AssistantMethods.searchCoordinateAddress({ latitude: 4.072, longitude: 9.67 }, { holders: registry }),
+    ).resolves.toBe('Bonabéri, Douala, Cameroon');
   });
 
   it('the route summary and the route line of a demo guide come back', async () => {
@@ -114,7 +123,13 @@ describe('against the maps fixture server', () => {
     expect(line.length).toBeGreaterThan(10);
     expect(line[0]).toEqual(POST_OFFICE);
     expect(line.at(-1)).toEqual(FEBE);
-    expect(server.requests[1].query).toEqual({ origin: '3.866,11.5164', destination: '3.9061,11.4975', mode: 'driving', avoid: 'ferries', key: KEY });
+    expect(server.requests[1].query).toEqual({
+      origin: '3.866,11.5164',
+      destination: '3.9061,11.4975',
+      mode: 'driving',
+      avoid: 'ferries',
+      key: KEY,
+    });
   });
 
   it.each([

@@ -35,14 +35,24 @@ describe('web-service URLs', () => {
 
   it.each([
     ['reverse geocoding', () => geocodeUrl(yaounde), 'geocode/json', { latlng: '3.0,11.5' }],
-    ['route summary (no travel mode)', () => directionsUrl(yaounde, febe), 'directions/json', { origin: '3.0,11.5', destination: '3.9061,11.4975' }],
+    [
+      'route summary (no travel mode)',
+      () => directionsUrl(yaounde, febe),
+      'directions/json',
+      { origin: '3.0,11.5', destination: '3.9061,11.4975' },
+    ],
     [
       'route line: driving, ferries avoided',
       () => routeLineUrl(yaounde, febe),
       'directions/json',
       { origin: '3.0,11.5', destination: '3.9061,11.4975', mode: 'driving', avoid: 'ferries' },
     ],
-    ['nearby search', () => nearbySearchUrl(yaounde, 3000, 'hospital'), 'place/nearbysearch/json', { location: '3.0,11.5', radius: '3000', type: 'hospital' }],
+    [
+      'nearby search',
+      () => nearbySearchUrl(yaounde, 3000, 'hospital'),
+      'place/nearbysearch/json',
+      { location: '3.0,11.5', radius: '3000', type: 'hospital' },
+    ],
   ])('%s: base URL and key from the settings', (_name, build, path, params) => {
     overrideSettings({ mapsBaseUrl: 'https://maps.example.test/maps/api/', mapsApiKey: 'k-123&x=1' });
     const url = new URL(build());

@@ -9,7 +9,9 @@ const coordinate = (value: FieldValue | undefined): number | null =>
 function point(lat: FieldValue | undefined, lng: FieldValue | undefined): LatLng | null {
   const latitude = coordinate(lat);
   const longitude = coordinate(lng);
-  return latitude !== null && longitude !== null && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180 ? { latitude, longitude } : null;
+  return latitude !== null && longitude !== null && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+    ? { latitude, longitude }
+    : null;
 }
 
 const texts = (value: FieldValue | undefined): string[] => (Array.isArray(value) ? value.map(text) : []);

@@ -55,9 +55,15 @@ function holding(inner: Database, path: string, until: Promise<void>): Database 
   };
   const ref = (r: DocumentReference): DocumentReference =>
     new Proxy(r, {
-      get: (t, k) => (k === 'get' && t.path === path ? () => until.then(() => t.get()) : k === 'collection' ? (id: string) => col(t.collection(id)) : pass(t, k)),
+      get: (t, k) =>
+        k === 'get' && t.path === path
+          ? () => until.then(() => t.get())
+          : k === 'collection'
+            ? (id: string) => col(t.collection(id))
+            : pass(t, k),
     });
-  const col = (c: CollectionReference): CollectionReference => new Proxy(c, { get: (t, k) => (k === 'doc' ? (id: string) => ref(t.doc(id)) : pass(t, k)) });
+  const col = (c: CollectionReference): CollectionReference =>
+    new Proxy(c, { get: (t, k) => (k === 'doc' ? (id: string) => ref(t.doc(id)) : pass(t, k)) });
   return { collection: (p) => col(inner.collection(p)), doc: (p) => ref(inner.doc(p)), batch: () => inner.batch() };
 }
 
@@ -87,11 +93,18 @@ async function open(page: ReactElement) {
 /** The phones' map of the page (the jest stand-in records its instances). */
 type MapInstance = { props: { onMapReady: () => void }; animateCamera: jest.Mock };
 const map = () => (RNMapView as unknown as { instances: MapInstance[] }).instances.at(-1)!;
-const markers = () => screen.queryAllByTestId(/^marker-/).map((m) => ({ id: m.props.identifier, title: m.props.title, at: m.props.coordinate }));
+const markers = () =>
+  screen.queryAllByTestId(/^marker-/).map((m) => ({ id: m.props.identifier, title: m.props.title, at: m.props.coordinate }));
 const steps = () => screen.queryAllByTestId('guide-step').map((row) => row.props.accessibilityLabel);
 const textOf = (testID: string) => {
   const flat = (node: unknown): string =>
-    typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : ((node as { props?: { children?: unknown } })?.props ? flat((node as { props: { children?: unknown } }).props.children) : '');
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(flat).join('')
+        : (node as { props?: { children?: unknown } })?.props
+          ? flat((node as { props: { children?: unknown } }).props.children)
+          : '';
   return flat(screen.getByTestId(testID).props.children);
 };
 
@@ -137,11 +150,22 @@ describe('the travel guide of a tourist place', () => {
     ]);
     const url = new URL(services.urls[0]);
     expect(url.pathname).toMatch(/\/directions\/json$/);
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ origin: '3.866,11.5164', destination: '3.9061,11.4975', mode: 'driving', avoid: 'ferries' });
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      origin: '3.866,11.5164',
+      destination: '3.9061,11.4975',
+      mode: 'driving',
+      avoid: 'ferries',
+    });
     expect(screen.queryByTestId('polyline')).toBeNull();
     await services.answer(200, routeAnswer);
     const line = screen.getByTestId('polyline');
-    expect(line.props).toMatchObject({ coordinates: ROUTE, strokeColor: 'rgb(40, 122, 198)', strokeWidth: 10, lineCap: 'butt', geodesic: false });
+    expect(line.props).toMatchObject({
+      coordinates: ROUTE,
+      strokeColor: 'rgb(40, 122, 198)',
+      strokeWidth: 10,
+      lineCap: 'butt',
+      geodesic: false,
+    });
   });
 
   it.each([
@@ -174,7 +198,9 @@ describe('the travel guide of a tourist place', () => {
 
   it('shows as many steps as the English list holds, past the 28 bullet colours', async () => {
     const paths = Array.from({ length: 30 }, (_, i) => `Step ${i + 1}.`);
-    await store.doc(`places/${KEY}/travel guide/${KEY}`).set(guide({ paths, 'paths french': paths.slice(0, 29).map((p) => `${p} (fr)`) }));
+    await store
+      .doc(`places/${KEY}/travel guide/${KEY}`)
+      .set(guide({ paths, 'paths french': paths.slice(0, 29).map((p) => `${p} (fr)`) }));
     await act(async () => i18n.changeLanguage('fr'));
     await open(<GuideTouristSitesPage place={new Place({ timestamp: KEY })} />);
     const shown = steps();
@@ -225,22 +251,38 @@ describe('the travel guide of a listing item', () => {
     ['its price', 'h1', 'Estimated cost: 5 000 FCFA', 'Douala Airport - Mount Febe'],
     ['the label alone without a price', 'h2', 'Estimated cost: ', 'Yaounde Central Post Office - Mount Febe'],
   ])('shows the cost line with %s', async (_name, key, cost, header) => {
-    const item = { state: 'Douala', name: 'Harbour Lantern Hotel', location: 'Bonanjo', latitude: 4.04, longitude: 9.69, description: '<p>x</p>', timestamp: key };
+    const item = {
+      state: 'Douala',
+      name: 'Harbour Lantern Hotel',
+      location: 'Bonanjo',
+      latitude: 4.04,
+      longitude: 9.69,
+      description: '<p>x</p>',
+      timestamp: key,
+    };
     await open(<GuidePage place={guidePlace(item)} collectionName="hotels" />);
     expect(textOf('guide-cost')).toBe(cost);
     expect(textOf('guide-header')).toBe(header);
   });
 
   it('builds its Place from the item, key included', () => {
-    const place = guidePlace({ name: 'Harbour Lantern Hotel', latitude: 4.04, longitude: 9.69, timestamp: 'h1', state: 'Douala' });
-    expect(place).toEqual(new Place({ name: 'Harbour Lantern Hotel', latitude: 4.04, longitude: 9.69, timestamp: 'h1', state: 'Douala' }));
+    const place = guidePlace({
+      name: 'Harbour Lantern Hotel',
+      latitude: 4.04,
+      longitude: 9.69,
+      timestamp: 'h1',
+      state: 'Douala',
+    });
+    expect(place).toEqual(
+      new Place({ name: 'Harbour Lantern Hotel', latitude: 4.04, longitude: 9.69, timestamp: 'h1', state: 'Douala' }),
+    );
   });
 });
 
 describe('the car button', () => {
   const destination = new Address('Mount Febe', 3.9061, 11.4975);
 
-  it('with the permission: the live guide takes the page\'s place, to the end point', async () => {
+  it("with the permission: the live guide takes the page's place, to the end point", async () => {
     await open(<GuideTouristSitesPage place={new Place({ timestamp: KEY })} />);
     fireEvent.press(screen.getByLabelText('Take me there'));
     await settle();

@@ -63,8 +63,16 @@ function pins(): { start: string; end: string } {
 function guideMarkers(guide: TravelGuide): MapMarker[] {
   const icons = pins();
   const markers: MapMarker[] = [];
-  if (guide.start) markers.push({ id: 'start', position: guide.start, title: guide.startName, icon: { asset: icons.start }, iconSize: PIN_SIZE });
-  if (guide.end) markers.push({ id: 'end', position: guide.end, title: guide.endName, icon: { asset: icons.end }, iconSize: PIN_SIZE });
+  if (guide.start)
+    markers.push({
+      id: 'start',
+      position: guide.start,
+      title: guide.startName,
+      icon: { asset: icons.start },
+      iconSize: PIN_SIZE,
+    });
+  if (guide.end)
+    markers.push({ id: 'end', position: guide.end, title: guide.endName, icon: { asset: icons.end }, iconSize: PIN_SIZE });
   return markers;
 }
 
@@ -180,7 +188,21 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
   const loaded = guide instanceof TravelGuide ? guide : null;
   const markers = useMemo(() => (loaded ? guideMarkers(loaded) : []), [loaded]);
   const polylines = useMemo<MapPolyline[]>(
-    () => (routePoints ? [{ id: 'poly', points: routePoints, color: ROUTE_COLOUR, width: 10, cap: 'butt', join: 'miter', geodesic: false, zIndex: 0 }] : []),
+    () =>
+      routePoints
+        ? [
+            {
+              id: 'poly',
+              points: routePoints,
+              color: ROUTE_COLOUR,
+              width: 10,
+              cap: 'butt',
+              join: 'miter',
+              geodesic: false,
+              zIndex: 0,
+            },
+          ]
+        : [],
     [routePoints],
   );
   const distanceLabel = start && end ? kilometresLabel(haversineMetres(start, end)) : NO_DISTANCE;
@@ -281,7 +303,12 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
         onPress={() => setMapType((type) => (type === 'normal' ? 'satellite' : 'normal'))}
         style={[styles.roundButton, styles.mapTypeButton, { top: insets.top + 80 }]}
       >
-        <Image source={assetImage('assets/images/map_toggle.svg')} style={styles.mapTypeIcon} tintColor={DEEP_TEAL} contentFit="contain" />
+        <Image
+          source={assetImage('assets/images/map_toggle.svg')}
+          style={styles.mapTypeIcon}
+          tintColor={DEEP_TEAL}
+          contentFit="contain"
+        />
       </IconButton>
     </View>
   );

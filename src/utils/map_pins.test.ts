@@ -5,7 +5,10 @@ import { pngDataUri } from '../platform/maps/marker_icon';
 import { getBytesFromAsset } from './map_pins';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
-jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { PNG: 'png', JPEG: 'jpeg' } }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
+}));
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -14,7 +17,13 @@ describe('pin bytes from an asset', () => {
   const saveAsync = jest.fn();
 
   beforeEach(() => {
-    jest.mocked(Asset.fromModule).mockReturnValue({ downloadAsync: jest.fn(async () => {}), localUri: 'file:///bundle/hospital_pin.png', uri: 'x' } as never);
+    jest
+      .mocked(Asset.fromModule)
+      .mockReturnValue({
+        downloadAsync: jest.fn(async () => {}),
+        localUri: 'file:///bundle/hospital_pin.png',
+        uri: 'x',
+      } as never);
     const context = { resize: resize.mockImplementation(() => context), renderAsync: jest.fn(async () => ({ saveAsync })) };
     jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
     saveAsync.mockResolvedValue({ base64: Buffer.from(PNG_HEAD).toString('base64') });

@@ -31,7 +31,13 @@ interface Tile {
 // supermarkets' and banks' maps and the hospitals near the place.
 const placeholder = (key: string) => () => <PlaceholderPage title={tr(key)} />;
 
-function TileGrid({ heading, barWidth, barColor, inset, tiles }: {
+function TileGrid({
+  heading,
+  barWidth,
+  barColor,
+  inset,
+  tiles,
+}: {
   heading: string;
   barWidth: number;
   barColor: string;

@@ -25,7 +25,13 @@ function show(props: Partial<MapViewProps> = {}) {
         initialCamera={camera}
         onMapCreated={created}
         markers={[
-          { id: 'start', position: START, title: 'Post office', snippet: 'Start here', icon: { asset: 'assets/images/driving_pin_android.png' } },
+          {
+            id: 'start',
+            position: START,
+            title: 'Post office',
+            snippet: 'Start here',
+            icon: { asset: 'assets/images/driving_pin_android.png' },
+          },
           { id: 'end', position: END, title: 'Mount Febe' },
         ]}
         polylines={[{ id: 'poly', points: [START, END], color: '#287AC6', width: 10 }]}
@@ -80,7 +86,12 @@ describe('the drawn map', () => {
     const controller = created.mock.calls[0][0];
     act(() => controller.animateCamera({ target: START, zoom: 15, bearing: 120, tilt: 0 }));
     expect(placed('start')).toEqual({ left: 200 - 20, top: 400 - 52 });
-    act(() => controller.fitBounds({ southWest: { latitude: 3.866, longitude: 11.4975 }, northEast: { latitude: 3.9061, longitude: 11.5164 } }, 50));
+    act(() =>
+      controller.fitBounds(
+        { southWest: { latitude: 3.866, longitude: 11.4975 }, northEast: { latitude: 3.9061, longitude: 11.5164 } },
+        50,
+      ),
+    );
     const fitted = await controller.getCamera();
     for (const corner of [START, END]) {
       const p = screenPoint(corner, fitted, SIZE);

@@ -40,9 +40,11 @@ function Graticule({ camera, size, mapType }: { camera: CameraPosition; size: Si
   const bottomRight = positionOnScreen({ x: size.width, y: size.height }, camera, size);
   const look = LOOK[mapType];
   const longitudes: number[] = [];
-  for (let v = Math.ceil(topLeft.longitude / step) * step; v <= bottomRight.longitude && longitudes.length < 60; v += step) longitudes.push(v);
+  for (let v = Math.ceil(topLeft.longitude / step) * step; v <= bottomRight.longitude && longitudes.length < 60; v += step)
+    longitudes.push(v);
   const latitudes: number[] = [];
-  for (let v = Math.ceil(bottomRight.latitude / step) * step; v <= topLeft.latitude && latitudes.length < 60; v += step) latitudes.push(v);
+  for (let v = Math.ceil(bottomRight.latitude / step) * step; v <= topLeft.latitude && latitudes.length < 60; v += step)
+    latitudes.push(v);
   const xs = longitudes.map((longitude) => screenPoint({ latitude: camera.target.latitude, longitude }, camera, size).x);
   const ys = latitudes.map((latitude) => screenPoint({ latitude, longitude: camera.target.longitude }, camera, size).y);
   return (
@@ -56,7 +58,11 @@ function Graticule({ camera, size, mapType }: { camera: CameraPosition; size: Si
         ))}
       </Svg>
       {xs.map((x, i) => (
-        <Text key={`lx${i}`} pointerEvents="none" style={[styles.gridLabel, { left: x + 3, top: size.height / 2, color: look.label }]}>
+        <Text
+          key={`lx${i}`}
+          pointerEvents="none"
+          style={[styles.gridLabel, { left: x + 3, top: size.height / 2, color: look.label }]}
+        >
           {degrees(longitudes[i], 'E', 'W', step)}
         </Text>
       ))}
@@ -151,7 +157,8 @@ export function DrawnMapView({
     }
   };
 
-  const zoomBy = (delta: number) => controller.animateCamera({ ...cameraRef.current, zoom: Math.round(cameraRef.current.zoom) + delta });
+  const zoomBy = (delta: number) =>
+    controller.animateCamera({ ...cameraRef.current, zoom: Math.round(cameraRef.current.zoom) + delta });
   const land = mapType === 'normal' ? (landColour(mapStyle) ?? LOOK.normal.fallbackLand) : LOOK.satellite.fallbackLand;
   const ordered = [...markers].sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
   const open = ordered.find((m) => m.id === openInfo && (m.title || m.snippet));
@@ -169,10 +176,12 @@ export function DrawnMapView({
                 <Polyline
                   key={line.id}
                   testID={`map-polyline-${line.id}`}
-                  points={line.points.map((p) => {
-                    const s = screenPoint(p, camera, size);
-                    return `${s.x.toFixed(1)},${s.y.toFixed(1)}`;
-                  }).join(' ')}
+                  points={line.points
+                    .map((p) => {
+                      const s = screenPoint(p, camera, size);
+                      return `${s.x.toFixed(1)},${s.y.toFixed(1)}`;
+                    })
+                    .join(' ')}
                   fill="none"
                   stroke={line.color}
                   strokeWidth={line.width}
@@ -207,7 +216,11 @@ export function DrawnMapView({
                   },
                 ]}
               >
-                {source ? <Image source={source} style={{ width, height }} resizeMode="contain" /> : <View style={styles.defaultPin} />}
+                {source ? (
+                  <Image source={source} style={{ width, height }} resizeMode="contain" />
+                ) : (
+                  <View style={styles.defaultPin} />
+                )}
               </Pressable>
             );
           })}
@@ -225,11 +238,21 @@ export function DrawnMapView({
       ) : null}
       {zoomControls ? (
         <View style={styles.zoom}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('zoom in')} onPress={() => zoomBy(1)} style={styles.zoomButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('zoom in')}
+            onPress={() => zoomBy(1)}
+            style={styles.zoomButton}
+          >
             <Text style={styles.zoomText}>+</Text>
           </Pressable>
           <View style={styles.zoomRule} />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('zoom out')} onPress={() => zoomBy(-1)} style={styles.zoomButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('zoom out')}
+            onPress={() => zoomBy(-1)}
+            style={styles.zoomButton}
+          >
             <Text style={styles.zoomText}>−</Text>
           </Pressable>
         </View>

@@ -102,9 +102,13 @@ export default function GoogleJsMapView({ apiKey, ...props }: MapViewProps & { a
   const controller = useMemo<MapController | null>(() => {
     if (!api) return null;
     return {
-      animateCamera: (c: CameraPosition) => api.map.moveCamera({ center: latLng(c.target), zoom: c.zoom, heading: c.bearing, tilt: c.tilt }),
+      animateCamera: (c: CameraPosition) =>
+        api.map.moveCamera({ center: latLng(c.target), zoom: c.zoom, heading: c.bearing, tilt: c.tilt }),
       fitBounds: (b, padding) =>
-        api.map.fitBounds({ south: b.southWest.latitude, west: b.southWest.longitude, north: b.northEast.latitude, east: b.northEast.longitude }, padding),
+        api.map.fitBounds(
+          { south: b.southWest.latitude, west: b.southWest.longitude, north: b.northEast.latitude, east: b.northEast.longitude },
+          padding,
+        ),
       getCamera: async () => {
         const centre = api.map.getCenter();
         return {
@@ -178,7 +182,9 @@ export default function GoogleJsMapView({ apiKey, ...props }: MapViewProps & { a
         position: latLng(marker.position),
         title: marker.title,
         zIndex: marker.zIndex ?? 0,
-        icon: url ? { url, scaledSize: new api.core.Size(width, height), anchor: new api.core.Point(width * anchor.x, height * anchor.y) } : undefined,
+        icon: url
+          ? { url, scaledSize: new api.core.Size(width, height), anchor: new api.core.Point(width * anchor.x, height * anchor.y) }
+          : undefined,
       };
       const existing = shown.get(marker.id);
       if (existing) {

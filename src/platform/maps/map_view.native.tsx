@@ -9,7 +9,12 @@ import type { CameraPosition, MapController, MapViewProps } from './types';
 // Android's map takes its fit margins in pixels, iOS in points.
 const EDGE_SCALE = Platform.OS === 'android' ? PixelRatio.get() : 1;
 
-const toNative = (camera: CameraPosition) => ({ center: camera.target, zoom: camera.zoom, heading: camera.bearing, pitch: camera.tilt });
+const toNative = (camera: CameraPosition) => ({
+  center: camera.target,
+  zoom: camera.zoom,
+  heading: camera.bearing,
+  pitch: camera.tilt,
+});
 
 function parsedStyle(mapStyle: string | undefined): MapStyleElement[] | undefined {
   if (!mapStyle) return undefined;

@@ -1,6 +1,11 @@
 import { cameraFitting, gridStep, positionAt, positionOnScreen, screenPoint, worldPoint } from './mercator';
 
-const camera = (latitude: number, longitude: number, zoom: number) => ({ target: { latitude, longitude }, zoom, bearing: 0, tilt: 0 });
+const camera = (latitude: number, longitude: number, zoom: number) => ({
+  target: { latitude, longitude },
+  zoom,
+  bearing: 0,
+  tilt: 0,
+});
 
 describe('the drawn map projection', () => {
   it.each([
@@ -15,7 +20,10 @@ describe('the drawn map projection', () => {
   });
 
   it('reads back the positions it projects', () => {
-    for (const position of [{ latitude: 3.866, longitude: 11.5164 }, { latitude: -33.9, longitude: -70.65 }]) {
+    for (const position of [
+      { latitude: 3.866, longitude: 11.5164 },
+      { latitude: -33.9, longitude: -70.65 },
+    ]) {
       const back = positionAt(worldPoint(position, 13), 13);
       expect(back.latitude).toBeCloseTo(position.latitude, 9);
       expect(back.longitude).toBeCloseTo(position.longitude, 9);

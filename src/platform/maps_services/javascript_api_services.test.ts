@@ -4,7 +4,11 @@ import { javascriptApiGet, parsePoint } from './javascript_api_services';
 const latLng = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
 
 /** A stand-in for the JavaScript API's libraries, recording what they were asked. */
-function fakeApi(behaviour: { route?: () => Promise<unknown>; geocode?: () => Promise<unknown>; nearby?: [unknown[] | null, string] }) {
+function fakeApi(behaviour: {
+  route?: () => Promise<unknown>;
+  geocode?: () => Promise<unknown>;
+  nearby?: [unknown[] | null, string];
+}) {
   const asked: { library: string; request: unknown }[] = [];
   const libraries: Record<string, unknown> = {
     routes: {
@@ -37,7 +41,10 @@ function fakeApi(behaviour: { route?: () => Promise<unknown>; geocode?: () => Pr
 }
 
 const BASE = 'https://maps.googleapis.com/maps/api';
-const json = async (response: { status: number; text(): Promise<string> }) => ({ status: response.status, body: JSON.parse(await response.text()) });
+const json = async (response: { status: number; text(): Promise<string> }) => ({
+  status: response.status,
+  body: JSON.parse(await response.text()),
+});
 
 describe('the web services answered by the JavaScript API', () => {
   beforeAll(() => {
@@ -52,7 +59,13 @@ describe('the web services answered by the JavaScript API', () => {
       route: async () => ({
         routes: [
           {
-            legs: [{ distance: { text: '5.0 km', value: 5034 }, duration: { text: '13 mins', value: 774 }, start_location: latLng(3.866, 11.5164) }],
+            legs: [
+              {
+                distance: { text: '5.0 km', value: 5034 },
+                duration: { text: '13 mins', value: 774 },
+                start_location: latLng(3.866, 11.5164),
+              },
+            ],
             overview_polyline: 'oarVohheA}DrB',
           },
         ],
@@ -65,7 +78,13 @@ describe('the web services answered by the JavaScript API', () => {
       status: 'OK',
       routes: [
         {
-          legs: [{ distance: { text: '5.0 km', value: 5034 }, duration: { text: '13 mins', value: 774 }, start_location: { lat: 3.866, lng: 11.5164 } }],
+          legs: [
+            {
+              distance: { text: '5.0 km', value: 5034 },
+              duration: { text: '13 mins', value: 774 },
+              start_location: { lat: 3.866, lng: 11.5164 },
+            },
+          ],
           overview_polyline: { points: 'oarVohheA}DrB' },
         },
       ],
@@ -86,23 +105,37 @@ describe('the web services answered by the JavaScript API', () => {
     ['an error without a code', new Error('boom'), 'UNKNOWN_ERROR'],
   ])('a refused route (%s) reads as the service would answer it', async (_name, error, status) => {
     const { load } = fakeApi({ route: () => Promise.reject(error) });
-    const { body } = await json(await javascriptApiGet(`${BASE}/directions/json?origin=1.0%2C1.0&destination=2.0%2C2.0`, 'k', load));
+    const { body } = await json(
+      await javascriptApiGet(`${BASE}/directions/json?origin=1.0%2C1.0&destination=2.0%2C2.0`, 'k', load),
+    );
     expect(body).toEqual({ routes: [], status });
   });
 
   it('reverse geocoding keeps the address components', async () => {
     const components = [{ long_name: 'Avenue Kennedy', short_name: 'Av. Kennedy', types: ['route'] }];
-    const { asked, load } = fakeApi({ geocode: async () => ({ results: [{ address_components: components, geometry: { location: latLng(3.8661, 11.5163) } }] }) });
+    const { asked, load } = fakeApi({
+      geocode: async () => ({ results: [{ address_components: components, geometry: { location: latLng(3.8661, 11.5163) } }] }),
+    });
     const { body } = await json(await javascriptApiGet(`${BASE}/geocode/json?latlng=3.866%2C11.5164&key=k`, 'k', load));
     expect(body.status).toBe('OK');
-    expect(body.results[0]).toMatchObject({ address_components: components, geometry: { location: { lat: 3.8661, lng: 11.5163 } } });
+    expect(body.results[0]).toMatchObject({
+      address_components: components,
+      geometry: { location: { lat: 3.8661, lng: 11.5163 } },
+    });
     expect(asked[0].request).toEqual({ location: { lat: 3.866, lng: 11.5164 } });
   });
 
   it('a nearby search keeps absent fields absent', async () => {
-    const { asked, load } = fakeApi({ nearby: [[{ name: 'Hôpital Central', geometry: { location: latLng(3.87, 11.51) } }], 'OK'] });
-    const { body } = await json(await javascriptApiGet(`${BASE}/place/nearbysearch/json?location=3.866%2C11.5164&radius=3000&type=hospital`, 'k', load));
-    expect(body).toEqual({ status: 'OK', results: [{ name: 'Hôpital Central', geometry: { location: { lat: 3.87, lng: 11.51 } } }] });
+    const { asked, load } = fakeApi({
+      nearby: [[{ name: 'Hôpital Central', geometry: { location: latLng(3.87, 11.51) } }], 'OK'],
+    });
+    const { body } = await json(
+      await javascriptApiGet(`${BASE}/place/nearbysearch/json?location=3.866%2C11.5164&radius=3000&type=hospital`, 'k', load),
+    );
+    expect(body).toEqual({
+      status: 'OK',
+      results: [{ name: 'Hôpital Central', geometry: { location: { lat: 3.87, lng: 11.51 } } }],
+    });
     expect(asked[0].request).toEqual({ location: { lat: 3.866, lng: 11.5164 }, radius: 3000, type: 'hospital' });
   });
 

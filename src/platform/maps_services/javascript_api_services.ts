@@ -91,7 +91,9 @@ export interface ApiPlaceResult {
 export function nearbyAnswer(results: readonly ApiPlaceResult[] | null, status: string): Json {
   return {
     // Absent keys stay absent: the readers give their own defaults.
-    results: (results ?? []).map((r) => JSON.parse(JSON.stringify({ ...r, geometry: r.geometry ? { location: literal(r.geometry.location) } : undefined }))),
+    results: (results ?? []).map((r) =>
+      JSON.parse(JSON.stringify({ ...r, geometry: r.geometry ? { location: literal(r.geometry.location) } : undefined })),
+    ),
     status,
   };
 }

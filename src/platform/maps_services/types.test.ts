@@ -21,7 +21,9 @@ describe('how map requests travel', () => {
   });
 
   it('blanks the key in texts that may be shown or logged', () => {
-    expect(withoutKey('GET https://h/x/json?latlng=1.0,2.0&key=SECRET failed')).toBe('GET https://h/x/json?latlng=1.0,2.0&key=… failed');
+    expect(withoutKey('GET https://h/x/json?latlng=1.0,2.0&key=SECRET failed')).toBe(
+      'GET https://h/x/json?latlng=1.0,2.0&key=… failed',
+    );
     expect(withoutKey('https://h/?key=SECRET&a=1')).toBe('https://h/?key=…&a=1');
     expect(withoutKey('no url here')).toBe('no url here');
   });
