@@ -11,6 +11,8 @@ function setting(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+const mapsKey = process.env.EXPO_PUBLIC_MAPS_API_KEY?.trim() || undefined;
+
 const googleServicesFile = path.join(__dirname, 'google-services.json');
 const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
 
@@ -48,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image-picker',
     'expo-web-browser',
     './plugins/with_link_queries',
+    // The phones' Google map takes the same Maps key as the web services.
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
   ],
   extra: {
     ...(config.extra ?? {}),

@@ -1,3 +1,4 @@
+import { AppData } from '../data_handler/app_data';
 import { AppInformationBloc } from './app_information_bloc';
 import { BlogBloc } from './blog_bloc';
 import { BookmarkBloc } from './bookmark_bloc';
@@ -72,6 +73,7 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   FeaturedBloc,
   PopularPlacesBloc,
   RecentPlacesBloc,
+  AppData,
   RecommandedPlacesBloc,
   SpecialStateOneBloc,
   SpecialStateTwoBloc,
