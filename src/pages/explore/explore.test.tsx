@@ -231,7 +231,7 @@ describe('Explore', () => {
 
     it('opens the longer lists from the section arrows, also while loading', async () => {
       await start([]);
-      for (const title of ['Popular places', 'Recently added', 'Recommended places', 'Places in Yaoundé', 'Places in Douala']) {
+      for (const title of ['Popular places', 'Recently added', 'Recommended places', 'Places in Yaounde', 'Places in Douala']) {
         fireEvent.press(screen.getByLabelText(`View all: ${title}`));
       }
       const [popular, recent, recommended, one, two] = opened();
