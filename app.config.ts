@@ -8,6 +8,11 @@ const env = process.env;
 
 const googleServicesFile = path.join(__dirname, 'google-services.json');
 const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
+// The native Firebase modules (push messaging) build only with the project's
+// Firebase files; without them the phone builds leave the modules out.
+const nativeFirebase = fs.existsSync(googleServicesFile) || fs.existsSync(googleServiceInfoPlist)
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -29,14 +34,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.keldrom.vandora',
     ...(fs.existsSync(googleServicesFile) ? { googleServicesFile: './google-services.json' } : {}),
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser', './plugins/with_link_queries'],
+  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser', './plugins/with_link_queries', ...nativeFirebase],
   extra: {
     ...(config.extra ?? {}),
   },

@@ -4,6 +4,7 @@ import { chooseDemoAccount } from '../widgets/account_chooser';
 import { CommentsPage } from './comments/comments';
 import { SignInPage } from './first_run/sign_in';
 import { HomePage } from './home/home';
+import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -16,5 +17,6 @@ provideScreens({
   signIn: ({ tag }) => <SignInPage tag={tag} />,
   placeDetails: ({ place, tag }) => <PlaceDetails placeData={place} tag={tag} />,
   comments: ({ collectionName, timestamp }) => <CommentsPage collectionName={collectionName} timestamp={timestamp} />,
+  notifications: () => <NotificationsPage />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
 });

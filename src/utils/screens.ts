@@ -13,6 +13,7 @@ export interface ScreenProps {
   readonly signIn: { readonly tag?: string };
   readonly placeDetails: { readonly place: Place; readonly tag: string };
   readonly comments: { readonly collectionName: string; readonly timestamp: string };
+  readonly notifications: Record<string, never>;
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
 }

@@ -12,7 +12,7 @@ import { openLinkMode } from '../../platform/launcher/platform_links';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
 import { navigationRef } from '../../utils/navigation';
-import { PlaceholderPage } from '../placeholder_page';
+import { NotificationsPage } from '../notifications/notifications';
 import { ProfilePage } from './profile';
 import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from '../../test_support/session';
 import { SignInPage } from '../first_run/sign_in';
@@ -136,7 +136,7 @@ describe('profile tab: rows and links', () => {
     expect(launcher.opened[0].url).toMatch(/^mailto:/);
     press('Notifications');
     await advance();
-    expect(stack()).toEqual([ProfilePage, PlaceholderPage]);
+    expect(stack()).toEqual([ProfilePage, NotificationsPage]);
     expect(screen.getAllByText('Notifications').length).toBeGreaterThan(0);
   });
 });
