@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { NotificationBloc } from '../../blocs/notification_bloc';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
 import { i18n, initLocalisation } from '../../i18n';
@@ -9,6 +10,8 @@ import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { asyncStoragePersistence, OVERLAY_KEY } from '../../platform/database/store_persistence';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
+import { setMessaging } from '../../platform/messaging';
+import { LocalMessaging } from '../../platform/messaging/local_messaging';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
 import { navigationRef } from '../../utils/navigation';
@@ -48,6 +51,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   removeRulesStore();
   setLauncherImpl(null);
+  setMessaging(null);
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -110,6 +114,22 @@ describe('profile tab: who is shown', () => {
     });
     await start(<ProfilePage />);
     expect(screen.getByRole('switch', { name: 'Get notifications' }).props.value).toBe(shown);
+  });
+
+  test('turning the switch off and on stores each choice, moves the switch and follows with the topic "all"', async () => {
+    const messaging = new LocalMessaging();
+    setMessaging(messaging);
+    await fixture();
+    const registry = await start(<ProfilePage />);
+    const toggle = () => screen.getByRole('switch', { name: 'Get notifications' });
+    for (const value of [false, true]) {
+      fireEvent(toggle(), 'valueChange', value);
+      await advance();
+      expect(toggle().props.value).toBe(value);
+      expect(await AsyncStorage.getItem('vandora:subscribe')).toBe(String(value));
+    }
+    expect(messaging.calls).toEqual(['unsubscribe all', 'subscribe all']);
+    expect(registry.get(NotificationBloc).subscribed).toBe(true);
   });
 });
 
