@@ -57,13 +57,13 @@ describe('NotificationModel.fromFirestore', () => {
     expect(record).toMatchObject({ timestamp: '20250307120000', imageUrl1: 'null', title: 'null' });
   });
 
+  const without = (key: string) => Object.fromEntries(Object.entries(notification()).filter(([k]) => k !== key));
   test.each([
-    ['a missing title of the language', { title: undefined }, /"title" is missing/],
-    ['a missing picture key', { 'image-3': undefined }, /"image-3" is missing/],
-    ['"created_at" as text', { created_at: '2025-03-07' }, /"created_at" is not a timestamp/],
-    ['no "created_at"', { created_at: undefined }, /"created_at" is missing/],
-  ])('fails on %s', async (_case, patch, message) => {
-    const fields = Object.fromEntries(Object.entries(notification(patch)).filter(([, v]) => v !== undefined));
+    ['a missing title of the language', without('title'), /"title" is missing/],
+    ['a missing picture key', without('image-3'), /"image-3" is missing/],
+    ['"created_at" as text', notification({ created_at: '2025-03-07' }), /"created_at" is not a timestamp/],
+    ['no "created_at"', without('created_at'), /"created_at" is missing/],
+  ])('fails on %s', async (_case, fields, message) => {
     await expect(read(fields)).rejects.toThrow(message);
   });
 
