@@ -9,10 +9,14 @@ const env = process.env;
 const googleServicesFile = path.join(__dirname, 'google-services.json');
 const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
 // The native Firebase modules (push messaging) build only with the project's
-// Firebase files; without them the phone builds leave the modules out.
-const nativeFirebase = fs.existsSync(googleServicesFile) || fs.existsSync(googleServiceInfoPlist)
-  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-  : [];
+// Firebase files; without them the phone builds leave their plugins out. On
+// iOS their pods need static frameworks.
+const nativeFirebase: NonNullable<ExpoConfig['plugins']> = [
+  ...(fs.existsSync(googleServicesFile) || fs.existsSync(googleServiceInfoPlist)
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : []),
+  ...(fs.existsSync(googleServiceInfoPlist) ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown]] : []),
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
