@@ -12,12 +12,16 @@ import { storeWith } from '../test_support/database';
 import { inEnglish } from '../test_support/in_english';
 import { renderStack, stack } from '../test_support/stack_test_support';
 import { flush } from '../test_support/timing';
+import { nextScreenCloseOthers } from '../utils/navigation';
 import { NotificationBloc, SUBSCRIBE_KEY } from './notification_bloc';
 import { rootSlots } from './registration';
 import { HolderRegistry } from './registry';
 
 function Bottom() {
   return <Text>bottom</Text>;
+}
+function Elsewhere() {
+  return <Text>elsewhere</Text>;
 }
 
 let messaging: LocalMessaging;
@@ -167,6 +171,16 @@ describe('the set-up', () => {
     act(() => messaging.openFromBackground({ messageId: 'm2' }));
     await flush();
     expect(stack()).toEqual([Bottom, NotificationsPage, NotificationsPage]);
+  });
+
+  test('a message opens the list on top of what the root stack shows now, even after the set-up\'s screen has gone', async () => {
+    const { bloc, registry } = start();
+    await setUp(bloc, registry);
+    act(() => nextScreenCloseOthers({ holders: registry }, <Elsewhere />));
+    await flush();
+    act(() => messaging.openFromBackground({ messageId: 'm1' }));
+    await flush();
+    expect(stack()).toEqual([Elsewhere, NotificationsPage]);
   });
 
   test('the message that started the app opens the list once, not again at the next set-up', async () => {
