@@ -15,7 +15,9 @@ const nativeFirebase: NonNullable<ExpoConfig['plugins']> = [
   ...(fs.existsSync(googleServicesFile) || fs.existsSync(googleServiceInfoPlist)
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : []),
-  ...(fs.existsSync(googleServiceInfoPlist) ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown]] : []),
+  ...(fs.existsSync(googleServiceInfoPlist)
+    ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown]]
+    : []),
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -45,7 +47,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-font', 'expo-apple-authentication', 'expo-location', 'expo-image-picker', 'expo-web-browser', './plugins/with_link_queries', ...nativeFirebase],
+  plugins: [
+    'expo-font',
+    'expo-apple-authentication',
+    'expo-location',
+    'expo-image-picker',
+    'expo-web-browser',
+    './plugins/with_link_queries',
+    ...nativeFirebase,
+  ],
   extra: {
     ...(config.extra ?? {}),
   },

@@ -28,7 +28,8 @@ async function waitForCards(page, count) {
   throw new Error(`expected ${count} cards, saw ${shown.length}`);
 }
 
-const notificationsSwitch = (page) => page.getByRole('switch', { name: en['get notifications'] }).filter({ visible: true }).first();
+const notificationsSwitch = (page) =>
+  page.getByRole('switch', { name: en['get notifications'] }).filter({ visible: true }).first();
 const pictures = (page) => page.getByTestId('notification-pictures').filter({ visible: true });
 
 export default [
@@ -48,16 +49,26 @@ export default [
         await button(page, en.notifications).click();
         await seeText(page, en.notifications);
         const first = await waitForCards(page, 10);
-        assert.deepEqual(first, newestFirst.slice(0, 10).map((n) => n.title));
+        assert.deepEqual(
+          first,
+          newestFirst.slice(0, 10).map((n) => n.title),
+        );
       });
 
       await step('scrolling to the end reads the rest', async () => {
-        await page.getByTestId('notification-list').filter({ visible: true }).first().evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-          el.dispatchEvent(new Event('scroll'));
-        });
+        await page
+          .getByTestId('notification-list')
+          .filter({ visible: true })
+          .first()
+          .evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+          });
         const all = await waitForCards(page, newestFirst.length);
-        assert.deepEqual(all, newestFirst.map((n) => n.title));
+        assert.deepEqual(
+          all,
+          newestFirst.map((n) => n.title),
+        );
       });
 
       await step(`"${withPictures.title}" opens with its pictures`, async () => {

@@ -125,9 +125,7 @@ describe('the stored choice and the topic "all"', () => {
   test('a run that read the choice before the switch moved never writes the older choice back', async () => {
     const { bloc } = start();
     let releaseRead = () => undefined as void;
-    jest.spyOn(prefs, 'getBool').mockImplementationOnce(
-      () => new Promise((resolve) => (releaseRead = () => resolve(undefined))),
-    );
+    jest.spyOn(prefs, 'getBool').mockImplementationOnce(() => new Promise((resolve) => (releaseRead = () => resolve(undefined))));
     const first = bloc.handleFcmSubscription();
     await flush();
     await act(() => bloc.fcmSubscribe(false));
@@ -173,7 +171,7 @@ describe('the set-up', () => {
     expect(stack()).toEqual([Bottom, NotificationsPage, NotificationsPage]);
   });
 
-  test('a message opens the list on top of what the root stack shows now, even after the set-up\'s screen has gone', async () => {
+  test("a message opens the list on top of what the root stack shows now, even after the set-up's screen has gone", async () => {
     const { bloc, registry } = start();
     await setUp(bloc, registry);
     act(() => nextScreenCloseOthers({ holders: registry }, <Elsewhere />));
@@ -194,8 +192,16 @@ describe('the set-up', () => {
   });
 
   test.each([
-    ['the device token', (m: LocalMessaging) => (m.tokenFailure = new Error('no network')), 'device token read failed: no network'],
-    ['the initial message', (m: LocalMessaging) => (m.initialFailure = new Error('no network')), 'initial message read failed: no network'],
+    [
+      'the device token',
+      (m: LocalMessaging) => (m.tokenFailure = new Error('no network')),
+      'device token read failed: no network',
+    ],
+    [
+      'the initial message',
+      (m: LocalMessaging) => (m.initialFailure = new Error('no network')),
+      'initial message read failed: no network',
+    ],
   ])('a failed read of %s stops nothing: the listeners are in place and a message still shows', async (_case, fail, line) => {
     fail(messaging);
     const { bloc, registry } = start();

@@ -160,7 +160,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.background },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  bar: { flexDirection: 'row', backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 60 },
   tabInner: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18 },
   tabActive: { backgroundColor: 'rgba(255, 87, 34, 0.12)' },

@@ -180,7 +180,11 @@ describe('NotificationDetails', () => {
 
   test.each([
     ['no pictures ("null")', 'null', []],
-    ['a first picture and "null" after it: three slides all the same', 'demo/images/place_palace.jpg', ['slide-0', 'slide-1', 'slide-2']],
+    [
+      'a first picture and "null" after it: three slides all the same',
+      'demo/images/place_palace.jpg',
+      ['slide-0', 'slide-1', 'slide-2'],
+    ],
   ])('%s', async (_case, image1, expected) => {
     show(record(image1));
     await flush();

@@ -70,11 +70,7 @@ export function ProfilePage() {
   }, [nb]);
 
   const bell = (
-    <IconButton
-      label={t('notifications')}
-      style={styles.action}
-      onPress={() => nextScreen(context, <NotificationsPage />)}
-    >
+    <IconButton label={t('notifications')} style={styles.action} onPress={() => nextScreen(context, <NotificationsPage />)}>
       <Feather name="bell" size={22} color={theme.appBarIcon} />
     </IconButton>
   );
@@ -110,7 +106,12 @@ export function ProfilePage() {
           onPress={() => nextScreenPopup(context, <LanguagePopup />)}
         />
         <Divider />
-        <SettingRow icon="star" color="#FB8C00" title={t('rate this app')} onPress={() => fire(service.launchAppReview(context))} />
+        <SettingRow
+          icon="star"
+          color="#FB8C00"
+          title={t('rate this app')}
+          onPress={() => fire(service.launchAppReview(context))}
+        />
         <Divider />
         <SettingRow
           icon="lock"
@@ -153,7 +154,12 @@ export function ProfilePage() {
   );
 }
 
-const SOCIAL_ROWS: readonly { key: string; icon: Icon; color: string; url: 'youtubeUrl' | 'facebookUrl' | 'instagramUrl' | 'twitterUrl' | 'linkedinUrl' }[] = [
+const SOCIAL_ROWS: readonly {
+  key: string;
+  icon: Icon;
+  color: string;
+  url: 'youtubeUrl' | 'facebookUrl' | 'instagramUrl' | 'twitterUrl' | 'linkedinUrl';
+}[] = [
   { key: 'youtube', icon: 'youtube', color: '#E53935', url: 'youtubeUrl' },
   { key: 'facebook', icon: 'facebook', color: '#3B5998', url: 'facebookUrl' },
   { key: 'instagram', icon: 'instagram', color: '#C13584', url: 'instagramUrl' },
@@ -239,7 +245,12 @@ export function GuestUserUI() {
 
 /** Asks before signing out; "yes" signs out and leaves the first-run sign-in screen alone on the stack. */
 export async function openLogoutDialog(context: ScreenContext): Promise<void> {
-  const confirmed = await askYesNo({ title: tr('logout title'), yes: { label: tr('yes') }, no: { label: tr('no') }, order: 'no first' });
+  const confirmed = await askYesNo({
+    title: tr('logout title'),
+    yes: { label: tr('yes') },
+    no: { label: tr('no') },
+    order: 'no first',
+  });
   if (!confirmed) return;
   try {
     await read(context, SignInBloc).userSignout();

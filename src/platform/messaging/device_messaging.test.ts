@@ -59,7 +59,7 @@ describe('device messaging', () => {
     expect(seen).toEqual([{ messageId: 'd1', notification: null }]);
   });
 
-  test('topics and the token go to the default app\'s messaging', async () => {
+  test("topics and the token go to the default app's messaging", async () => {
     const service = await device();
     await service.subscribeToTopic('all');
     await service.unsubscribeFromTopic('all');
@@ -69,7 +69,7 @@ describe('device messaging', () => {
     expect(mockNative.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
   });
 
-  test('asks for the permission through the platform\'s own request', async () => {
+  test("asks for the permission through the platform's own request", async () => {
     const service = await device();
     expect(await service.requestPermission()).toBe('provisional');
     expect(mockAsk).toHaveBeenCalledTimes(1);
