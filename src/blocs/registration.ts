@@ -7,6 +7,7 @@ import { OtherPlacesBloc } from './other_places_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
+import { NotificationBloc } from './notification_bloc';
 import { FeaturedBloc } from './featured_bloc';
 import { PopularPlacesBloc } from './popular_places_bloc';
 import { RecentPlacesBloc } from './recent_places_bloc';
@@ -70,6 +71,7 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   AppInformationBloc,
   StateBloc,
   SearchBloc,
+  NotificationBloc,
   FeaturedBloc,
   PopularPlacesBloc,
   RecentPlacesBloc,

@@ -6,6 +6,7 @@ import { SignInPage } from './first_run/sign_in';
 import { GuidePage } from './guides/guide';
 import { GuideTouristSitesPage } from './guides/guide_tourist_sites';
 import { HomePage } from './home/home';
+import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -20,5 +21,6 @@ provideScreens({
   comments: ({ collectionName, timestamp }) => <CommentsPage collectionName={collectionName} timestamp={timestamp} />,
   touristGuide: ({ place }) => <GuideTouristSitesPage place={place} />,
   itemGuide: ({ place, collectionName }) => <GuidePage place={place} collectionName={collectionName} />,
+  notifications: () => <NotificationsPage />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
 });

@@ -17,6 +17,7 @@ export interface ScreenProps {
   readonly touristGuide: { readonly place: Place };
   /** The travel guide of a listing item, under its collection. */
   readonly itemGuide: { readonly place: Place; readonly collectionName: string };
+  readonly notifications: Record<string, never>;
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
 }

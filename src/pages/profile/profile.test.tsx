@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NotificationBloc } from '../../blocs/notification_bloc';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
 import { i18n, initLocalisation } from '../../i18n';
@@ -9,10 +10,12 @@ import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { asyncStoragePersistence, OVERLAY_KEY } from '../../platform/database/store_persistence';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
+import { setMessaging } from '../../platform/messaging';
+import { LocalMessaging } from '../../platform/messaging/local_messaging';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { installRulesStore } from '../../test_support/auth_store_test_support';
 import { navigationRef } from '../../utils/navigation';
-import { PlaceholderPage } from '../placeholder_page';
+import { NotificationsPage } from '../notifications/notifications';
 import { ProfilePage } from './profile';
 import {
   AMINA,
@@ -57,7 +60,10 @@ beforeEach(async () => {
   setLauncherImpl(launcher);
 });
 
-tearDownSignedInScreens(() => setLauncherImpl(null));
+tearDownSignedInScreens(() => {
+  setLauncherImpl(null);
+  setMessaging(null);
+});
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -120,6 +126,22 @@ describe('profile tab: who is shown', () => {
     await start(<ProfilePage />);
     expect(screen.getByRole('switch', { name: 'Get notifications' }).props.value).toBe(shown);
   });
+
+  test('turning the switch off and on stores each choice, moves the switch and follows with the topic "all"', async () => {
+    const messaging = new LocalMessaging();
+    setMessaging(messaging);
+    await fixture();
+    const registry = await start(<ProfilePage />);
+    const toggle = () => screen.getByRole('switch', { name: 'Get notifications' });
+    for (const value of [false, true]) {
+      fireEvent(toggle(), 'valueChange', value);
+      await advance();
+      expect(toggle().props.value).toBe(value);
+      expect(await AsyncStorage.getItem('vandora:subscribe')).toBe(String(value));
+    }
+    expect(messaging.calls).toEqual(['unsubscribe all', 'subscribe all']);
+    expect(registry.get(NotificationBloc).subscribed).toBe(true);
+  });
 });
 
 describe('profile tab: rows and links', () => {
@@ -145,7 +167,7 @@ describe('profile tab: rows and links', () => {
     expect(launcher.opened[0].url).toMatch(/^mailto:/);
     press('Notifications');
     await advance();
-    expect(stack()).toEqual([ProfilePage, PlaceholderPage]);
+    expect(stack()).toEqual([ProfilePage, NotificationsPage]);
     expect(screen.getAllByText('Notifications').length).toBeGreaterThan(0);
   });
 });
