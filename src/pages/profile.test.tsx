@@ -6,6 +6,7 @@ import { Config } from '../config/config';
 import { i18n, initLocalisation } from '../i18n';
 import type { FakeAuthService } from '../platform/auth/fake_auth';
 import type { EmbeddedStore } from '../platform/database/embedded_store';
+import { arrayUnion, increment } from '../platform/database/types';
 import { asyncStoragePersistence, OVERLAY_KEY } from '../platform/database/store_persistence';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { openLinkMode } from '../platform/launcher/platform_links';
@@ -152,7 +153,12 @@ describe('profile tab: logout', () => {
       ]);
       // A write of an earlier run, kept by the store outside the preferences.
       store.setAuthUid(AMINA.uid);
-      await store.doc(`users/${AMINA.uid}`).update({ 'loved places': ['p1'] });
+      store.loadDocuments([['places/p1', { loves: 0 }]]);
+      await store
+        .batch()
+        .update(store.doc(`users/${AMINA.uid}`), { 'loved places': arrayUnion('p1') })
+        .update(store.doc('places/p1'), { loves: increment(1) })
+        .commit();
     });
     return start(<ProfilePage />);
   }

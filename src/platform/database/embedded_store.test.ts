@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { userRecord } from '../../models/user_fixture';
 import { EmbeddedStore } from './embedded_store';
 import { localRules } from './local_rules';
 import { asyncStoragePersistence, memoryPersistence, OVERLAY_KEY, type StorePersistence } from './store_persistence';
@@ -145,12 +146,13 @@ describe('embedded store specifics', () => {
 
   test('setAuthUid decides what the rules see', async () => {
     const store = new EmbeddedStore({ rules: localRules });
-    await expect(store.doc('users/u1').set({ name: 'Ada' })).rejects.toMatchObject({ code: 'permission-denied' });
+    store.loadDocuments([['users/u1', userRecord('u1')]]);
+    await expect(store.doc('users/u1').update({ name: 'Ada' })).rejects.toMatchObject({ code: 'permission-denied' });
     store.setAuthUid('u1');
-    await store.doc('users/u1').set({ name: 'Ada' });
+    await store.doc('users/u1').update({ name: 'Ada' });
     store.setAuthUid(null);
     await expect(store.doc('users/u1').update({ name: 'Eve' })).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(await read(store, 'users/u1')).toEqual({ name: 'Ada' });
+    expect((await read(store, 'users/u1'))?.name).toBe('Ada');
   });
 
   test('a stream sees writes from batches and from loaded documents', async () => {

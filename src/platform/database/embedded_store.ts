@@ -3,7 +3,7 @@
 // builds new objects, so snapshots can share them and hand out copies.
 
 import { decodeFields, encodeValue, kindOf } from './json_codec';
-import type { LocalRules } from './local_rules';
+import type { BatchView, LocalRules, RulesAuth } from './local_rules';
 import type { StorePersistence } from './store_persistence';
 import {
   DatabaseError,
@@ -368,7 +368,7 @@ export class EmbeddedStore implements Database {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly rules: LocalRules | null;
   private readonly persistence: StorePersistence | null;
-  private uid: string | null = null;
+  private auth: RulesAuth | null = null;
   private saving: Promise<void> = Promise.resolve();
 
   constructor(options: EmbeddedStoreOptions = {}) {
@@ -385,9 +385,9 @@ export class EmbeddedStore implements Database {
     return store;
   }
 
-  /** The user the write rules see. */
-  setAuthUid(uid: string | null): void {
-    this.uid = uid;
+  /** The user the write rules see, with the e-mail their sign-in carries (null: none). */
+  setAuthUid(uid: string | null, email: string | null = null): void {
+    this.auth = uid === null ? null : { uid, email };
   }
 
   /** Puts documents in place as content, bypassing the rules and the overlay. */
@@ -397,6 +397,13 @@ export class EmbeddedStore implements Database {
       const p = documentPath(path);
       changes.set(p, copyValue(data, p) as Stored);
     }
+    this.apply(changes, false);
+  }
+
+  /** Takes documents away as content does, bypassing the rules and the overlay. */
+  removeDocuments(paths: Iterable<string>): void {
+    const changes = new Map<string, Stored | null>();
+    for (const path of paths) changes.set(documentPath(path), null);
     this.apply(changes, false);
   }
 
@@ -478,6 +485,7 @@ export class EmbeddedStore implements Database {
     return this.collections.get(parentOf(path))?.get(lastSegment(path)) ?? null;
   }
 
+  /** The documents a batch leaves, once every write is applied and the rules allow each. */
   private stage(writes: PreparedWrite[]): Map<string, Stored | null> {
     const staged = new Map<string, Stored | null>();
     const now = Timestamp.now(); // one commit time for the whole batch, as Firestore does
@@ -493,12 +501,27 @@ export class EmbeddedStore implements Database {
       } else {
         after = write.merge ? buildDocument(before ?? {}, write.fields, true, now) : buildDocument({}, write.fields, false, now);
       }
-      if (this.rules && !this.rules.allowsWrite({ path, before, after, uid: this.uid })) {
-        fail('permission-denied', `missing or insufficient permissions to write ${path}`);
-      }
       staged.set(path, after);
     }
+    if (this.rules) this.checkRules(staged);
     return staged;
+  }
+
+  /**
+   * Each document the batch writes is judged once, from its state before the
+   * batch to its state after it, with the whole batch in view: a counter is
+   * allowed to move only together with the write that justifies it.
+   */
+  private checkRules(staged: Map<string, Stored | null>): void {
+    const batch: BatchView = {
+      get: (p) => this.read(p),
+      getAfter: (p) => (staged.has(p) ? (staged.get(p) as Stored | null) : this.read(p)),
+    };
+    for (const [path, after] of staged) {
+      if (!this.rules?.allowsWrite({ path, before: this.read(path), after, auth: this.auth, batch })) {
+        fail('permission-denied', `missing or insufficient permissions to write ${path}`);
+      }
+    }
   }
 
   private apply(changes: Map<string, Stored | null>, record: boolean): void {

@@ -370,14 +370,16 @@ const emulatorUsers = new Map<string, Firestore>();
  * The emulator takes the signed-in user as a mock token, fixed when a client
  * connects: each local demo user gets a client of its own (its own app name).
  */
-export function openEmulatorFirestoreAs(s: Settings, uid: string | null): Firestore {
+export function openEmulatorFirestoreAs(s: Settings, uid: string | null, email: string | null = null): Firestore {
   if (uid === null) return openFirestore(s);
   const known = emulatorUsers.get(uid);
   if (known) return known;
   const { host, port } = parseHostPort(s.firestoreEmulatorHost);
   const app = initializeApp({ projectId: s.firebase.projectId }, `emulator-user-${uid}`);
   const firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, host, port, { mockUserToken: { sub: uid, user_id: uid } });
+  // The token carries the e-mail as a real sign-in's does: the rules check the record's against it.
+  const mockUserToken = { sub: uid, user_id: uid, ...(email ? { email } : {}) };
+  connectFirestoreEmulator(firestore, host, port, { mockUserToken });
   emulatorUsers.set(uid, firestore);
   return firestore;
 }
