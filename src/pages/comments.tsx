@@ -27,6 +27,7 @@ import { muli, theme } from '../config/theme';
 import { Comment } from '../models/comment';
 import { readRecords } from '../models/record_reading';
 import { db, type DocumentSnapshot } from '../platform/database';
+import { MAX_COMMENT_LENGTH } from '../platform/database/item_kinds';
 import { keyboardAvoidingBehavior } from '../platform/keyboard/keyboard_avoiding';
 import { showDialog } from '../utils/dialog';
 import { EmptyPage } from '../utils/empty';
@@ -303,6 +304,7 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
             placeholder={t(isPlaces ? 'write a review' : 'write a comment')}
             placeholderTextColor={GREY_500}
             accessibilityLabel={t(isPlaces ? 'write a review' : 'write a comment')}
+            maxLength={MAX_COMMENT_LENGTH}
             style={styles.input}
           />
           <Pressable accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8} style={styles.send} onPress={() => void handleSubmit()}>

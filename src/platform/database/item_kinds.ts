@@ -46,8 +46,11 @@ export function kindOfArray(field: string): { collection: string; kind: ItemKind
 /** The keys every comment carries, in the order they are written. */
 export const COMMENT_KEYS = ['name', 'comment', 'date', 'image url', 'timestamp', 'uid'] as const;
 
-/** The longest comment text the rules take. */
+/** The longest comment text the rules take (in UTF-16 units, as a text field counts). */
 export const MAX_COMMENT_LENGTH = 5000;
+
+/** The longest user name the rules take; comments carry it too. */
+export const MAX_NAME_LENGTH = 500;
 
 /**
  * Where a user's comment batch names the one comment it creates or deletes,

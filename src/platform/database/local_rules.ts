@@ -10,6 +10,7 @@ import {
   ITEM_KINDS,
   itemKind,
   MAX_COMMENT_LENGTH,
+  MAX_NAME_LENGTH,
 } from './item_kinds';
 import type { DocumentData, FieldValue } from './types';
 import { valuesEqual } from './values';
@@ -113,7 +114,6 @@ export const NEW_RECORD_ARRAYS = [
   'bookmarked places',
 ] as const;
 export const RECORD_TEXTS = ['name', 'email', 'uid', 'image url', 'country', 'joining date'] as const;
-export const MAX_NAME_LENGTH = 500;
 
 /** Exactly the six texts and the ten empty arrays; the uid and e-mail are the user's. */
 function newRecord(c: RuleContext & { auth: RulesAuth }, uid: string): boolean {
