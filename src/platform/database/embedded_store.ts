@@ -26,7 +26,18 @@ import {
   type WriteBatch,
   type WriteData,
 } from './types';
-import { compareStrings, compareValues, copyValue, isMap, valuesEqual } from './values';
+import {
+  checkWrittenValue,
+  compareStrings,
+  compareValues,
+  copyValue,
+  documentSize,
+  fieldNameFault,
+  idFault,
+  isMap,
+  MAX_DOCUMENT_BYTES,
+  valuesEqual,
+} from './values';
 
 export type { StorePersistence } from './store_persistence';
 
@@ -81,6 +92,14 @@ function collectionPath(path: string): string {
   return parts.join('/');
 }
 
+/** Ids Firestore's server refuses when a write reaches it. */
+function checkWrittenPath(path: string): void {
+  for (const id of path.split('/')) {
+    const fault = idFault(id);
+    if (fault) fail('invalid-argument', `${path}: ${fault}`);
+  }
+}
+
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
@@ -89,17 +108,22 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** Checked and copied when the write is issued, refusing what Firestore's client refuses. */
 function prepareFields(path: string, data: WriteData): PreparedFields {
   if (!isMap(data)) fail('invalid-argument', `${path}: the data must be an object, not ${kindOf(data)}`);
   const fields: PreparedFields = { values: [], transforms: [] };
   for (const key of Object.keys(data)) {
     const value = data[key];
+    const fault = fieldNameFault(key);
+    if (fault) fail('invalid-argument', `${path}: ${fault}`);
     if (!(value instanceof FieldTransform)) {
+      checkWrittenValue(value, `${path}/${key}`);
       fields.values.push([key, copyValue(value, `${path}/${key}`)]);
       continue;
     }
     const t = value.transform;
     if (t.kind === 'arrayUnion' || t.kind === 'arrayRemove') {
+      t.values.forEach((v, i) => checkWrittenValue(v, `${path}/${key}[${i}]`));
       const values = t.values.map((v, i) => copyValue(v, `${path}/${key}[${i}]`, true));
       fields.transforms.push([key, { kind: t.kind, values }]);
     } else {
@@ -491,6 +515,7 @@ export class EmbeddedStore implements Database {
     const now = Timestamp.now(); // one commit time for the whole batch, as Firestore does
     for (const write of writes) {
       const { path } = write;
+      checkWrittenPath(path);
       const before = staged.has(path) ? (staged.get(path) as Stored | null) : this.read(path);
       let after: Stored | null;
       if (write.kind === 'delete') {
@@ -500,6 +525,9 @@ export class EmbeddedStore implements Database {
         after = buildDocument(before, write.fields, false, now);
       } else {
         after = write.merge ? buildDocument(before ?? {}, write.fields, true, now) : buildDocument({}, write.fields, false, now);
+      }
+      if (after !== null && documentSize(path, after) > MAX_DOCUMENT_BYTES) {
+        fail('invalid-argument', `${path}: a document is at most ${MAX_DOCUMENT_BYTES} bytes, this one ${documentSize(path, after)}`);
       }
       staged.set(path, after);
     }
