@@ -271,7 +271,7 @@ describe('sign-out', () => {
       ['vandora:recent_search_data', '["Limbe"]'],
       ['vandora:subscribe', 'true'],
       ['vandora:locale', '"fr"'],
-      ['vandora-store:overlay', '{"documents":{}}'],
+      ['vandora-store:doc:users/u-amina', '{}'],
       ['someone-else', 'keep'],
     ]);
     const sb = await newBloc();
@@ -282,7 +282,7 @@ describe('sign-out', () => {
     expect(auth.calls).toEqual(calls);
     expect(sb.isSignedIn).toBe(false);
     expect(sb.guestUser).toBe(false);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['someone-else', 'vandora-store:overlay']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['someone-else', 'vandora-store:doc:users/u-amina']);
     expect((await newBloc()).isSignedIn).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { i18n, initLocalisation } from '../i18n';
 import type { FakeAuthService } from '../platform/auth/fake_auth';
 import type { EmbeddedStore } from '../platform/database/embedded_store';
 import { arrayUnion, increment } from '../platform/database/types';
-import { asyncStoragePersistence, OVERLAY_KEY } from '../platform/database/store_persistence';
+import { DOCUMENT_PREFIX, storagePersistence } from '../platform/database/store_persistence';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { openLinkMode } from '../platform/launcher/platform_links';
 import { RecordingLauncher } from '../platform/launcher/recording_launcher';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ store, auth } = installRulesStore({
     documents: [[`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')]],
-    persistence: asyncStoragePersistence(),
+    persistence: storagePersistence(),
   }));
   launcher = new RecordingLauncher();
   setLauncherImpl(launcher);
@@ -191,7 +191,7 @@ describe('profile tab: logout', () => {
     jest.useRealTimers();
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((k) => k.startsWith('vandora:'))).toEqual([]);
-    expect(keys).toEqual(expect.arrayContaining([OVERLAY_KEY, 'another-app:setting']));
+    expect(keys).toEqual(expect.arrayContaining([`${DOCUMENT_PREFIX}users/${AMINA.uid}`, 'another-app:setting']));
     expect((await store.doc(`users/${AMINA.uid}`).get()).get('loved places')).toEqual(['p1']);
     jest.useFakeTimers();
   });

@@ -124,7 +124,7 @@ describe('loadDataset', () => {
     loadDataset(store, parseDatasetText(GOOD));
     expect((await store.doc('places/p1/comments/c1').get()).get('text')).toBe('Nice');
     expect((await store.collection('places').get()).docs.map((d) => d.id)).toEqual(['p1', 'p2']);
-    expect(persistence.text).toBeNull();
+    expect(persistence.saved.size).toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@
 
 import { decodeFields, encodeValue, kindOf } from './json_codec';
 import type { BatchView, LocalRules, RulesAuth } from './local_rules';
-import type { StorePersistence } from './store_persistence';
+import type { SavedDocuments, StorePersistence } from './store_persistence';
 import {
   DatabaseError,
   FieldTransform,
@@ -66,7 +66,6 @@ interface PreparedFields {
   transforms: Array<[string, Transform]>;
 }
 
-const OVERLAY_VERSION = 1;
 
 function fail(code: DatabaseError['code'], message: string): never {
   throw new DatabaseError(code, message);
@@ -387,25 +386,34 @@ interface Listener {
 export class EmbeddedStore implements Database {
   /** collection path -> document id -> fields */
   private readonly collections = new Map<string, Map<string, Stored>>();
-  /** What was written through the store: document path -> fields, or null once deleted. */
-  private readonly overlay = new Map<string, Stored | null>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly rules: LocalRules | null;
   private readonly persistence: StorePersistence | null;
   private auth: RulesAuth | null = null;
-  private saving: Promise<void> = Promise.resolve();
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.rules = options.rules ?? null;
     this.persistence = options.persistence ?? null;
   }
 
-  /** A store with the dataset loaded, then the writes saved by earlier runs replayed. */
+  /**
+   * A store with the dataset loaded, then the writes saved by earlier runs
+   * (and other tabs) replayed; it goes on following other tabs' saves.
+   */
   static async open(options: OpenOptions = {}): Promise<EmbeddedStore> {
     const store = new EmbeddedStore(options);
     if (options.documents) store.loadDocuments(options.documents);
-    const text = store.persistence ? await store.persistence.load() : null;
-    if (text !== null) store.replayOverlay(text);
+    const persistence = store.persistence;
+    if (persistence) {
+      store.replaySaved(await persistence.load());
+      persistence.follow((path, encoded) => {
+        try {
+          store.replaySaved(new Map([[path, encoded]]));
+        } catch (error) {
+          console.log(`store: ${(error as Error).message}`);
+        }
+      });
+    }
     return store;
   }
 
@@ -421,14 +429,14 @@ export class EmbeddedStore implements Database {
       const p = documentPath(path);
       changes.set(p, copyValue(data, p) as Stored);
     }
-    this.apply(changes, false);
+    this.apply(changes);
   }
 
   /** Takes documents away as content does, bypassing the rules and the overlay. */
   removeDocuments(paths: Iterable<string>): void {
     const changes = new Map<string, Stored | null>();
     for (const path of paths) changes.set(documentPath(path), null);
-    this.apply(changes, false);
+    this.apply(changes);
   }
 
   collection(path: string): CollectionReference {
@@ -478,16 +486,41 @@ export class EmbeddedStore implements Database {
     return rows.map((r) => new StoreSnapshot(new StoreDocumentReference(this, `${collection}/${r.id}`), r.data));
   }
 
-  /** Checks, applies and saves writes as one unit; nothing changes when any of them fails. */
+  /**
+   * Checks, applies and saves writes as one unit; nothing changes when any of
+   * them fails. With a persistence, the writes are judged and built on what
+   * every tab has saved so far, while no other tab commits.
+   */
   commitWrites(prepare: () => PreparedWrite[]): Promise<void> {
-    let changes: Map<string, Stored | null>;
+    let writes: PreparedWrite[];
     try {
-      changes = this.stage(prepare());
+      writes = prepare();
     } catch (error) {
       return Promise.reject(error);
     }
-    this.apply(changes, true);
-    return this.save();
+    const persistence = this.persistence;
+    if (!persistence) {
+      try {
+        this.apply(this.stage(writes));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return Promise.resolve();
+    }
+    let applied = false;
+    return persistence
+      .commit((latest) => {
+        if (latest) this.replaySaved(latest);
+        const changes = this.stage(writes);
+        this.apply(changes);
+        applied = true;
+        return encodeDocuments(changes);
+      })
+      .catch((error: unknown) => {
+        if (!applied) throw error;
+        const message = error instanceof Error ? error.message : String(error);
+        throw new DatabaseError('unavailable', `the write is applied but could not be saved: ${message}`);
+      });
   }
 
   listen(path: string, next: (snapshot: DocumentSnapshot) => void): Unsubscribe {
@@ -552,7 +585,7 @@ export class EmbeddedStore implements Database {
     }
   }
 
-  private apply(changes: Map<string, Stored | null>, record: boolean): void {
+  private apply(changes: Map<string, Stored | null>): void {
     const changed: Array<[string, Stored | null]> = [];
     for (const [path, after] of changes) {
       const before = this.read(path);
@@ -567,7 +600,6 @@ export class EmbeddedStore implements Database {
         if (!docs) this.collections.set(parent, (docs = new Map()));
         docs.set(id, after);
       }
-      if (record) this.overlay.set(path, after);
       if (!sameDocument(before, after)) changed.push([path, after]);
     }
     for (const [path, after] of changed) {
@@ -585,46 +617,23 @@ export class EmbeddedStore implements Database {
     });
   }
 
-  private save(): Promise<void> {
-    const persistence = this.persistence;
-    if (!persistence) return Promise.resolve();
-    const text = this.overlayText();
-    // Saves run one after the other, so a later save never loses to an earlier one.
-    const done = this.saving.then(() => persistence.save(text));
-    this.saving = done.catch(() => undefined);
-    return done.catch((error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new DatabaseError('unavailable', `the write is applied but could not be saved: ${message}`);
-    });
-  }
-
-  private overlayText(): string {
-    const documents: Record<string, unknown> = {};
-    for (const [path, data] of this.overlay) documents[path] = data === null ? null : encodeValue(data);
-    return JSON.stringify({ version: OVERLAY_VERSION, documents });
-  }
-
-  private replayOverlay(text: string): void {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch (error) {
-      throw new Error(`store overlay: not valid JSON: ${(error as Error).message}`);
-    }
-    if (!isMap(parsed) || parsed.version !== OVERLAY_VERSION || !isMap(parsed.documents)) {
-      throw new Error(`store overlay: not a version ${OVERLAY_VERSION} overlay`);
-    }
+  /** Saved documents (decoded and checked as a dataset is) put in place, bypassing the rules. */
+  private replaySaved(saved: SavedDocuments): void {
     const changes = new Map<string, Stored | null>();
-    const documents = parsed.documents as Record<string, unknown>;
     try {
-      for (const path of Object.keys(documents)) {
-        const data = documents[path];
+      for (const [path, data] of saved) {
         if (data !== null && !isMap(data)) throw new Error(`${path}: a document must be an object, not ${kindOf(data)}`);
         changes.set(documentPath(path), data === null ? null : decodeFields(data, path));
       }
     } catch (error) {
-      throw new Error(`store overlay: ${(error as Error).message}`);
+      throw new Error(`store: ${(error as Error).message}`);
     }
-    this.apply(changes, true);
+    this.apply(changes);
   }
+}
+
+function encodeDocuments(changes: Map<string, Stored | null>): SavedDocuments {
+  const out: SavedDocuments = new Map();
+  for (const [path, data] of changes) out.set(path, data === null ? null : encodeValue(data));
+  return out;
 }

@@ -4,7 +4,7 @@ import { overrideSettings, settings } from '../../config/settings';
 import type { DatasetInput } from './dataset_source';
 import { userRecord } from '../../models/user_fixture';
 import { db, embeddedStore, increment, openDatabase, setDatabase } from './index';
-import { OVERLAY_KEY } from './store_persistence';
+import { DOCUMENT_PREFIX } from './store_persistence';
 
 const mockRead = jest.fn<Promise<DatasetInput>, []>();
 jest.mock('./dataset_source', () => ({ readDataset: () => mockRead() }));
@@ -40,7 +40,7 @@ test('local mode: the bundled dataset, the write rules and saved writes, without
   await expect(db().doc('admin/app info').set({ x: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
   embeddedStore()?.setAuthUid('u1');
   await db().batch().set(db().doc('users/u1'), userRecord('u1')).set(db().doc('item_count/users_count'), { count: increment(1) }, { merge: true }).commit();
-  expect(await AsyncStorage.getItem(OVERLAY_KEY)).toContain('users/u1');
+  expect(await AsyncStorage.getItem(`${DOCUMENT_PREFIX}users/u1`)).toContain('"uid":"u1"');
   expect(mockAdapterLoaded).toBe(false);
 });
 

@@ -5,7 +5,7 @@ import { parseDataset, parseDatasetText } from './dataset';
 import { readDataset } from './dataset_source';
 import { EmbeddedStore } from './embedded_store';
 import { localRules } from './local_rules';
-import { asyncStoragePersistence } from './store_persistence';
+import { storagePersistence } from './store_persistence';
 import type { Database } from './types';
 
 let current: Database | null = null;
@@ -40,7 +40,7 @@ export async function openDatabase(): Promise<Database> {
     database = await EmbeddedStore.open({
       documents: dataset.documents,
       rules: localRules,
-      persistence: asyncStoragePersistence(),
+      persistence: storagePersistence(),
     });
   } else {
     const { createFirestoreDatabase, openFirestore } = await import('./firestore_adapter');
