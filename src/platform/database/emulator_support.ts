@@ -88,6 +88,8 @@ function emulatorRequest(address: EmulatorAddress, method: string, path: string,
       {
         host: address.host,
         port: address.port,
+        // No pooled keep-alive socket: one left idle would keep the test worker from exiting.
+        agent: false,
         method,
         path,
         headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
