@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { EMPTY_USER_LISTS } from '../../models/user_fixture';
+import { userRecord } from '../../models/user_fixture';
 import { EmbeddedStore } from './embedded_store';
 import {
   clearProject,
@@ -84,16 +84,8 @@ const BLOG = 'blogs/b1';
 const QUIZ = 'quiz_giveaway/q1';
 const STAMP = '20260305140509';
 
-const record = (uid: string, over: DocumentData = {}): DocumentData => ({
-  name: `${uid[0].toUpperCase()}${uid.slice(1)} Mbarga`,
-  email: email(uid),
-  uid,
-  'image url': `https://x.example/${uid}.png`,
-  country: '',
-  'joining date': '05-03-2026',
-  ...EMPTY_USER_LISTS,
-  ...over,
-});
+const record = (uid: string, over: DocumentData = {}): DocumentData =>
+  userRecord(uid, { name: `${uid[0].toUpperCase()}${uid.slice(1)} Mbarga`, email: email(uid), ...over });
 
 const WORLD: Record<string, DocumentData> = {
   'users/alice': record('alice'),
