@@ -36,9 +36,7 @@ export async function tapText(page, text, opts) {
 
 /** performance marks by name, as { name: startTime in ms }. */
 export async function marks(page) {
-  return page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-  );
+  return page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
 }
 
 export async function localStorageItem(page, key) {
@@ -81,7 +79,6 @@ export async function sampleTransforms(locator, { times = 3, everyMs = 120 } = {
     { times, everyMs },
   );
 }
-
 
 /**
  * Waits until the element lies across the window's width: pages of a

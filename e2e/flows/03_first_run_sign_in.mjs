@@ -5,7 +5,6 @@ import { assert, button, byText, localStorageItem, seeText, storedDocuments, wai
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 
-
 async function toSignIn(page, open) {
   await open('/');
   await button(page, 'English').click();

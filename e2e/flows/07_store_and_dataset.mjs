@@ -45,7 +45,11 @@ async function counters(page) {
   };
 }
 
-const lovedAndReviewed = { loved: true, loves: `${PLACE.loves + 1} ${en['people like this']}`, comments: String(PLACE['comments count'] + 1) };
+const lovedAndReviewed = {
+  loved: true,
+  loves: `${PLACE.loves + 1} ${en['people like this']}`,
+  comments: String(PLACE['comments count'] + 1),
+};
 
 /** Serves this body as the dataset, from the first load on. */
 async function serveDataset(page, body) {
@@ -104,7 +108,10 @@ export default [
         await button(page, en.yes).click();
         await button(page, en.skip).waitFor();
         const keys = await page.evaluate(() => Object.keys(localStorage));
-        assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
+        assert.deepEqual(
+          keys.filter((k) => k.startsWith('vandora:')),
+          [],
+        );
         const stored = await storedDocuments(page);
         assert.ok(Object.keys(stored).length > 0, 'the store is gone');
         assert.ok(JSON.stringify(stored).includes(review), 'the review is gone from the store');

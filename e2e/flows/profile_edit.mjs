@@ -8,7 +8,6 @@ const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json
 // A 400 x 400 JPEG of the demo content.
 const PICTURE = fileURLToPath(new URL('../../assets/demo/images/advert_beach.jpg', import.meta.url));
 
-
 async function signInAndOpenProfile(page, open) {
   await open('/');
   await button(page, 'English').click();
@@ -68,7 +67,10 @@ export default {
       await button(page, en.skip).waitFor({ state: 'visible' });
       await byText(page, en['sign in with google']).waitFor({ state: 'visible' });
       const keys = await page.evaluate(() => Object.keys(localStorage));
-      assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
+      assert.deepEqual(
+        keys.filter((k) => k.startsWith('vandora:')),
+        [],
+      );
       assert.ok(keys.some((k) => k.startsWith('vandora-store:doc:users/')));
     });
   },

@@ -177,10 +177,7 @@ describe('bookmarked lists', () => {
 });
 
 describe.each<[string, () => Promise<{ db: Database; given: (docs: Record<string, DocumentData>) => Promise<void> }>]>([
-  [
-    'the embedded store',
-    async () => ({ db: store, given: async (docs) => store.loadDocuments(Object.entries(docs)) }),
-  ],
+  ['the embedded store', async () => ({ db: store, given: async (docs) => store.loadDocuments(Object.entries(docs)) })],
 ])('two holders of one user at once, on %s', (_name, open) => {
   // Here both read before either writes, every time: the second batch is the one refused.
   lovedAtOnceCases(open, true);

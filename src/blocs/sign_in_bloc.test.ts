@@ -153,14 +153,21 @@ describe('provider sign-in', () => {
     ['given and family name', apple({ givenName: 'Jean-Paul', familyName: 'Mbarga' }), 'Jean-Paul Mbarga'],
     ['the given name only', apple({ givenName: 'Jean-Paul' }), 'Jean-Paul'],
     ['the family name only', apple({ familyName: 'Mbarga' }), 'Mbarga'],
-    ['blank parts, then the Firebase display name', apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }), 'J. Mbarga'],
+    [
+      'blank parts, then the Firebase display name',
+      apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }),
+      'J. Mbarga',
+    ],
     ['no name anywhere', apple({}), ''],
   ])('Apple name from %s', (_name, result, expected) => {
     expect(appleDisplayName(result)).toBe(expected);
   });
 
   test('an Apple user without a picture gets the default one, in the record and the cache', async () => {
-    auth.apple = apple({ givenName: 'Claire', familyName: 'Dubois', email: 'claire@example.com' }, { email: 'claire@example.com' });
+    auth.apple = apple(
+      { givenName: 'Claire', familyName: 'Dubois', email: 'claire@example.com' },
+      { email: 'claire@example.com' },
+    );
     const sb = await newBloc();
     await sb.signInWithApple();
     expect(sb).toMatchObject({
@@ -312,7 +319,10 @@ describeOnEmulator('the session writes under firestore.rules on the emulator', (
 
   test('two first users at once both count', async () => {
     const [a, b] = [await newBloc(), await newBloc()];
-    for (const [sb, uid] of [[a, 'u-one'], [b, 'u-two']] as const) {
+    for (const [sb, uid] of [
+      [a, 'u-one'],
+      [b, 'u-two'],
+    ] as const) {
       Object.assign(sb, { uid, name: uid, email: `${uid}@example.com`, imageUrl: 'i.png', joiningDate: '05-03-2026' });
     }
     // Each call takes db() before its first await, so each writes as its own user.

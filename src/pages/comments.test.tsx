@@ -32,12 +32,21 @@ const COMMENTS = 'places/p1/comments';
 function comment(uid: string, stamp: string, text = `${uid} at ${stamp}`): [string, DocumentData] {
   return [
     `${COMMENTS}/${uid}${stamp}`,
-    { name: uid.toUpperCase(), comment: text, date: '05 March 26', 'image url': 'https://x.example/a.png', timestamp: stamp, uid },
+    {
+      name: uid.toUpperCase(),
+      comment: text,
+      date: '05 March 26',
+      'image url': 'https://x.example/a.png',
+      timestamp: stamp,
+      uid,
+    },
   ];
 }
 
 /** Twenty comments, one a second, newest last. */
-const twenty = Array.from({ length: 20 }, (_, i) => comment(i % 2 ? 'bob' : 'carla', `202603051400${String(i).padStart(2, '0')}`));
+const twenty = Array.from({ length: 20 }, (_, i) =>
+  comment(i % 2 ? 'bob' : 'carla', `202603051400${String(i).padStart(2, '0')}`),
+);
 
 let store: EmbeddedStore;
 let registry: HolderRegistry;
@@ -57,7 +66,8 @@ function gated(inner: EmbeddedStore): Database {
     },
   });
   return {
-    collection: (path) => Object.assign(wrap(inner.collection(path), false), { id: '', path, doc: (id: string) => inner.collection(path).doc(id) }),
+    collection: (path) =>
+      Object.assign(wrap(inner.collection(path), false), { id: '', path, doc: (id: string) => inner.collection(path).doc(id) }),
     doc: (path) => inner.doc(path),
     batch: () => inner.batch(),
   };
@@ -91,7 +101,8 @@ async function signIn(uid: string | null) {
   await prefs.setString(SESSION_KEYS.name, 'Alice');
   await prefs.setString(SESSION_KEYS.imageUrl, 'https://x.example/alice.png');
   // The author's record, whose name and picture the rules hold a comment to.
-  if (uid) store.loadDocuments([[`users/${uid}`, userRecord(uid, { name: 'Alice', 'image url': 'https://x.example/alice.png' })]]);
+  if (uid)
+    store.loadDocuments([[`users/${uid}`, userRecord(uid, { name: 'Alice', 'image url': 'https://x.example/alice.png' })]]);
   store.setAuthUid(uid);
 }
 
@@ -184,7 +195,11 @@ describe('the list', () => {
     await settle();
     scrollToEnd();
     await settle();
-    expect(rows().map((r) => r.split(':')[0]).sort()).toEqual(['U1', 'U2', 'U3', 'U4', 'U5', 'U6', 'U7', 'U8', 'U9']);
+    expect(
+      rows()
+        .map((r) => r.split(':')[0])
+        .sort(),
+    ).toEqual(['U1', 'U2', 'U3', 'U4', 'U5', 'U6', 'U7', 'U8', 'U9']);
   });
 
   it('drops a page that a refresh has overtaken', async () => {
@@ -301,7 +316,7 @@ describe('deleting a comment', () => {
     expect((await store.collection(COMMENTS).get()).size).toBe(1);
   });
 
-  it('deletes the author\'s own comment and refreshes the list', async () => {
+  it("deletes the author's own comment and refreshes the list", async () => {
     store.loadDocuments([['places/p1', { loves: 0, 'comments count': 1 }]]);
     await open('places', [comment('alice', '20260305140000', 'Mine'), comment('bob', '20260305140001', 'His')]);
     await settle();

@@ -98,7 +98,10 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
     let answer;
     try {
       // Built inside the guard: an item without a key gives no collection path.
-      let query = db().collection(`${collectionName}/${timestamp}/comments`).orderBy('timestamp', 'desc').limit(COMMENTS_PAGE_SIZE);
+      let query = db()
+        .collection(`${collectionName}/${timestamp}/comments`)
+        .orderBy('timestamp', 'desc')
+        .limit(COMMENTS_PAGE_SIZE);
       // A document cursor: comments of the same second are never skipped.
       if (cursor.current) query = query.startAfter(cursor.current);
       answer = await query.get();
@@ -285,13 +288,20 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
           testID="comments-list"
         >
           {records.length > 0
-            ? [...records.map((c) => <CommentRow key={c.uid + c.timestamp} comment={c} onLongPress={() => handleDelete(c)} />), lastRow('last')]
+            ? [
+                ...records.map((c) => <CommentRow key={c.uid + c.timestamp} comment={c} onLongPress={() => handleDelete(c)} />),
+                lastRow('last'),
+              ]
             : Array.from({ length: SKELETON_ROWS }, (_, i) => lastRow(`skeleton${i}`))}
         </ScrollView>
       ) : (
         <ScrollView style={styles.list} alwaysBounceVertical refreshControl={refreshControl} testID="comments-empty">
           <View style={{ height: height * 0.35 }} />
-          <EmptyPage icon={<MaterialIcons name="comment" />} message={t('no comments found')} message1={t('be the first to comment')} />
+          <EmptyPage
+            icon={<MaterialIcons name="comment" />}
+            message={t('no comments found')}
+            message1={t('be the first to comment')}
+          />
         </ScrollView>
       )}
       <View style={styles.divider} />
@@ -307,8 +317,18 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
             maxLength={MAX_COMMENT_LENGTH}
             style={styles.input}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8} style={styles.send} onPress={() => void handleSubmit()}>
-            {sending ? <ActivityIndicator size="small" color={GREY_700} /> : <MaterialIcons name="send" size={22} color={GREY_700} />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('send')}
+            hitSlop={8}
+            style={styles.send}
+            onPress={() => void handleSubmit()}
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={GREY_700} />
+            ) : (
+              <MaterialIcons name="send" size={22} color={GREY_700} />
+            )}
           </Pressable>
         </View>
       </View>
@@ -318,7 +338,12 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
 
 function CommentRow({ comment, onLongPress }: { comment: Comment; onLongPress: () => void }) {
   return (
-    <Pressable onLongPress={onLongPress} style={styles.row} accessibilityLabel={`${comment.name}: ${comment.comment}`} testID="comment-row">
+    <Pressable
+      onLongPress={onLongPress}
+      style={styles.row}
+      accessibilityLabel={`${comment.name}: ${comment.comment}`}
+      testID="comment-row"
+    >
       <View style={styles.avatar}>
         <CustomCacheImage imageUrl={comment.imageUrl} radius={25} />
       </View>
@@ -340,10 +365,18 @@ function DeleteDialog({ onYes, onNo }: { onYes: () => Promise<void>; onNo: () =>
       <Text style={styles.dialogTitle}>{t('delete?')}</Text>
       <Text style={styles.dialogText}>{t('delete from database?')}</Text>
       <View style={styles.dialogButtons}>
-        <Pressable accessibilityRole="button" onPress={() => void onYes()} style={[styles.dialogButton, { backgroundColor: RED_ACCENT }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void onYes()}
+          style={[styles.dialogButton, { backgroundColor: RED_ACCENT }]}
+        >
           <Text style={styles.dialogButtonText}>{t('yes')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onNo} style={[styles.dialogButton, { backgroundColor: DEEP_PURPLE_ACCENT }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onNo}
+          style={[styles.dialogButton, { backgroundColor: DEEP_PURPLE_ACCENT }]}
+        >
           <Text style={styles.dialogButtonText}>{t('no')}</Text>
         </Pressable>
       </View>

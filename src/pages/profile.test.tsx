@@ -18,7 +18,13 @@ import { ProfilePage } from './profile';
 import { AMINA, advance, shownPictures, start, stack, storeSession, userRecord } from './profile_test_support';
 import { SignInPage } from './sign_in';
 
-const BOB = { uid: 'u-bob', name: 'Bob Etoa', email: 'bob@example.com', imageUrl: 'https://pics.example/bob.png', joiningDate: '01-01-2025' };
+const BOB = {
+  uid: 'u-bob',
+  name: 'Bob Etoa',
+  email: 'bob@example.com',
+  imageUrl: 'https://pics.example/bob.png',
+  joiningDate: '01-01-2025',
+};
 
 let store: EmbeddedStore;
 let auth: FakeAuthService;
@@ -79,7 +85,7 @@ describe('profile tab: who is shown', () => {
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 
-  test('the country is kept per user: the next user never sees the previous one\'s', async () => {
+  test("the country is kept per user: the next user never sees the previous one's", async () => {
     await fixture(() => storeSession(AMINA));
     const registry = await start(<ProfilePage />);
     expect(screen.getByText('Cameroon')).toBeTruthy();
@@ -208,4 +214,3 @@ describe('profile tab: logout', () => {
     expect(screen.getByText(AMINA.email)).toBeTruthy();
   });
 });
-

@@ -49,7 +49,11 @@ describe('parseHtml keeps only the allow-list', () => {
 
 describe('htmlToPlainText', () => {
   it.each([
-    ['blocks and line breaks become single spaces', '<h1>Kribi</h1><p>Beach<br>and falls</p><ul><li>one</li><li>two</li></ul>', 'Kribi Beach and falls one two'],
+    [
+      'blocks and line breaks become single spaces',
+      '<h1>Kribi</h1><p>Beach<br>and falls</p><ul><li>one</li><li>two</li></ul>',
+      'Kribi Beach and falls one two',
+    ],
     ['inline tags join without spaces', '<p>Lim<b>be</b> is <em>green</em></p>', 'Limbe is green'],
     ['script and style are skipped', '<p>a</p><script>var x = "b";</script><style>.c{}</style><p>d</p>', 'a d'],
     ['entities are decoded', '<p>Mont&nbsp;Cameroun &ndash; 4&#8239;095&nbsp;m</p>', 'Mont Cameroun – 4 095 m'],

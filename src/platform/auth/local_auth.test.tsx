@@ -21,7 +21,10 @@ describe('local sign-in', () => {
   beforeEach(() => {
     store = new EmbeddedStore({ rules: localRules });
     next = AMINA;
-    auth = new LocalAuthService(async () => next, (uid, email) => store.setAuthUid(uid, email));
+    auth = new LocalAuthService(
+      async () => next,
+      (uid, email) => store.setAuthUid(uid, email),
+    );
   });
 
   /** A new user's record, with the account's e-mail, and its count: what the rules see decides. */

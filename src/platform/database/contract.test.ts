@@ -374,7 +374,10 @@ const CASES: Case[] = [
       const half = 524_288;
       const rest = 1_048_576 - 73 - half;
       await db.doc('things/d').set({ s: 'a'.repeat(half), t: 'a'.repeat(rest), n: 1 });
-      await expectRefused(() => db.doc('things/e').set({ s: 'a'.repeat(half), t: 'a'.repeat(rest + 1), n: 1 }), 'invalid-argument');
+      await expectRefused(
+        () => db.doc('things/e').set({ s: 'a'.repeat(half), t: 'a'.repeat(rest + 1), n: 1 }),
+        'invalid-argument',
+      );
       await expectRefused(() => db.doc('things/d').update({ n: 'xxxxxxxx' }), 'invalid-argument');
       expect(await ids(db.collection('things'))).toEqual(['d']);
     },
@@ -382,7 +385,14 @@ const CASES: Case[] = [
   [
     'ids Firestore refuses are refused when written: ".", "..", __x__, over 1,500 bytes',
     async (db) => {
-      for (const p of ['things/.', 'things/..', 'things/__x__', '__things__/a', `things/${'a'.repeat(1501)}`, `things/${'é'.repeat(751)}`]) {
+      for (const p of [
+        'things/.',
+        'things/..',
+        'things/__x__',
+        '__things__/a',
+        `things/${'a'.repeat(1501)}`,
+        `things/${'é'.repeat(751)}`,
+      ]) {
         await expectRefused(() => db.doc(p).set({ n: 1 }), 'invalid-argument');
       }
       await db.doc(`things/${'a'.repeat(1500)}`).set({ n: 1 });
@@ -412,7 +422,10 @@ const CASES: Case[] = [
       expect(await read(db, 'things/b')).toEqual({ n: 1 });
 
       const good = db.batch();
-      good.set(db.doc('things/a'), { n: 1 }).update(db.doc('things/b'), { n: increment(1) }).delete(db.doc('things/c'));
+      good
+        .set(db.doc('things/a'), { n: 1 })
+        .update(db.doc('things/b'), { n: increment(1) })
+        .delete(db.doc('things/c'));
       await good.commit();
       expect(await ids(db.collection('things'))).toEqual(['a', 'b']);
       expect(await read(db, 'things/b')).toEqual({ n: 2 });
@@ -506,7 +519,11 @@ describeOnEmulator('database contract: Firestore adapter on the emulator', (addr
 
   afterAll(() => closeEmulatorApps());
 
-  test.each(CASES)('%s', async (_name, run) => {
-    await run(db);
-  }, 20_000);
+  test.each(CASES)(
+    '%s',
+    async (_name, run) => {
+      await run(db);
+    },
+    20_000,
+  );
 });

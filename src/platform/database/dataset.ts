@@ -22,11 +22,7 @@ function checkId(id: string, where: string, what: string): void {
   if (fault) throw new JsonLayoutError(where, `${what} id: ${fault}`);
 }
 
-function readCollections(
-  collections: Record<string, unknown>,
-  parent: string,
-  out: Map<string, DocumentData>,
-): void {
+function readCollections(collections: Record<string, unknown>, parent: string, out: Map<string, DocumentData>): void {
   for (const collectionId of Object.keys(collections)) {
     const collectionPath = parent === '' ? collectionId : `${parent}/${collectionId}`;
     checkId(collectionId, collectionPath, 'a collection');

@@ -74,7 +74,10 @@ describe('persistence', () => {
     const held = heldArea();
     const store = await open(storagePersistence(held.area));
     let firstDone = false;
-    const first = store.doc('users/u1').set({ n: 1 }).then(() => (firstDone = true));
+    const first = store
+      .doc('users/u1')
+      .set({ n: 1 })
+      .then(() => (firstDone = true));
     const second = store.doc('users/u1').set({ n: 2 });
     await new Promise((r) => setTimeout(r, 0));
     expect(firstDone).toBe(false);
@@ -89,7 +92,10 @@ describe('persistence', () => {
   test('a failed save rejects the write as unavailable', async () => {
     const area: StorageArea = { ...AsyncStorage, multiSet: () => Promise.reject(new Error('disk full')) };
     const store = await open(storagePersistence(area));
-    const error = await store.doc('users/u1').set({ n: 1 }).catch((e: unknown) => e);
+    const error = await store
+      .doc('users/u1')
+      .set({ n: 1 })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseError);
     expect((error as DatabaseError).code).toBe('unavailable');
     expect((error as DatabaseError).message).toContain('disk full');
@@ -117,8 +123,16 @@ describe('persistence', () => {
     ['an entry that is not JSON', [[`${DOCUMENT_PREFIX}users/u1`, '{']], 'store: users/u1: not valid JSON'],
     ['a document not an object', [[`${DOCUMENT_PREFIX}users/u1`, '3']], 'store: users/u1: a document must be an object'],
     ['a bad path', [[`${DOCUMENT_PREFIX}users`, '{}']], 'store: "users" is not a document path'],
-    ['a reserved field name', [[`${DOCUMENT_PREFIX}users/u1`, '{"__proto__": {"admin": true}}']], 'store: users/u1: the field name "__proto__" is reserved'],
-    ['an earlier whole overlay of another layout', [[WHOLE_OVERLAY_KEY, '{"documents": {}}']], `store: ${WHOLE_OVERLAY_KEY}: not a version 1 overlay`],
+    [
+      'a reserved field name',
+      [[`${DOCUMENT_PREFIX}users/u1`, '{"__proto__": {"admin": true}}']],
+      'store: users/u1: the field name "__proto__" is reserved',
+    ],
+    [
+      'an earlier whole overlay of another layout',
+      [[WHOLE_OVERLAY_KEY, '{"documents": {}}']],
+      `store: ${WHOLE_OVERLAY_KEY}: not a version 1 overlay`,
+    ],
   ])('an unreadable saved store (%s) refuses to open', async (_name, entries, message) => {
     await AsyncStorage.multiSet(entries as Array<[string, string]>);
     await expect(open(storagePersistence())).rejects.toThrow(message);
@@ -126,7 +140,10 @@ describe('persistence', () => {
 
   test('an overlay saved whole by an earlier version moves to one entry per document, newer entries winning', async () => {
     await AsyncStorage.multiSet([
-      [WHOLE_OVERLAY_KEY, JSON.stringify({ version: 1, documents: { 'users/u1': { name: 'Old' }, 'places/p2': null, 'places/p1': { loves: 3 } } })],
+      [
+        WHOLE_OVERLAY_KEY,
+        JSON.stringify({ version: 1, documents: { 'users/u1': { name: 'Old' }, 'places/p2': null, 'places/p1': { loves: 3 } } }),
+      ],
       [`${DOCUMENT_PREFIX}users/u1`, JSON.stringify({ name: 'Newer' })],
     ]);
     const store = await open(storagePersistence());
@@ -182,7 +199,11 @@ function browser() {
   return {
     open: async (uid = 'alice') => {
       const { area, tabs } = tab();
-      const store = await EmbeddedStore.open({ documents: TAB_WORLD, persistence: storagePersistence(area, tabs), rules: localRules });
+      const store = await EmbeddedStore.open({
+        documents: TAB_WORLD,
+        persistence: storagePersistence(area, tabs),
+        rules: localRules,
+      });
       store.setAuthUid(uid, `${uid}@example.com`);
       return store;
     },
@@ -195,7 +216,11 @@ const TAB_WORLD: Array<[string, DocumentData]> = [
 ];
 const STAMP = '20260305140509';
 const love = (store: EmbeddedStore) =>
-  store.batch().update(store.doc('users/alice'), { 'loved places': arrayUnion('p1') }).update(store.doc('places/p1'), { loves: increment(1) }).commit();
+  store
+    .batch()
+    .update(store.doc('users/alice'), { 'loved places': arrayUnion('p1') })
+    .update(store.doc('places/p1'), { loves: increment(1) })
+    .commit();
 const comment = (store: EmbeddedStore) =>
   store
     .batch()
@@ -287,7 +312,10 @@ describe('embedded store specifics', () => {
     const seen: unknown[] = [];
     const stop = store.doc('places/p1').onSnapshot((s) => seen.push(s.get('loves') ?? null));
     store.loadDocuments([['places/p1', { loves: 0 }]]);
-    await store.batch().update(store.doc('places/p1'), { loves: increment(1) }).commit();
+    await store
+      .batch()
+      .update(store.doc('places/p1'), { loves: increment(1) })
+      .commit();
     await Promise.resolve();
     stop();
     expect(seen).toEqual([null, 0, 1]);

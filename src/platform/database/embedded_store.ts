@@ -66,7 +66,6 @@ interface PreparedFields {
   transforms: Array<[string, Transform]>;
 }
 
-
 function fail(code: DatabaseError['code'], message: string): never {
   throw new DatabaseError(code, message);
 }
@@ -560,7 +559,10 @@ export class EmbeddedStore implements Database {
         after = write.merge ? buildDocument(before ?? {}, write.fields, true, now) : buildDocument({}, write.fields, false, now);
       }
       if (after !== null && documentSize(path, after) > MAX_DOCUMENT_BYTES) {
-        fail('invalid-argument', `${path}: a document is at most ${MAX_DOCUMENT_BYTES} bytes, this one ${documentSize(path, after)}`);
+        fail(
+          'invalid-argument',
+          `${path}: a document is at most ${MAX_DOCUMENT_BYTES} bytes, this one ${documentSize(path, after)}`,
+        );
       }
       staged.set(path, after);
     }

@@ -19,15 +19,7 @@ import {
 } from './emulator_support';
 import { COMMENT_MARKS } from './item_kinds';
 import { localRules } from './local_rules';
-import {
-  arrayRemove,
-  arrayUnion,
-  DatabaseError,
-  increment,
-  type Database,
-  type DocumentData,
-  type WriteData,
-} from './types';
+import { arrayRemove, arrayUnion, DatabaseError, increment, type Database, type DocumentData, type WriteData } from './types';
 
 /** "ali" is a prefix of "alice": ids that merely start with a uid must not pass. "carol" has no record yet. */
 type Actor = 'alice' | 'bob' | 'ali' | 'carol' | null;
@@ -145,7 +137,12 @@ const lovedP1 = { 'users/alice': record('alice', { 'loved places': ['p1'] }) };
 
 const CASES: RuleCase[] = [
   // --- the user record ---
-  { name: 'a new user writes their record and counts it in one batch', as: 'carol', op: write(newRecord('carol'), counterUp()), allowed: true },
+  {
+    name: 'a new user writes their record and counts it in one batch',
+    as: 'carol',
+    op: write(newRecord('carol'), counterUp()),
+    allowed: true,
+  },
   {
     name: 'the first user creates the counter at 1 with their record',
     as: 'carol',
@@ -178,7 +175,10 @@ const CASES: RuleCase[] = [
   {
     name: 'a record cannot lack one of its arrays',
     as: 'carol',
-    op: write([user('carol'), 'set', Object.fromEntries(Object.entries(record('carol')).filter(([k]) => k !== 'loved hotels'))], counterUp()),
+    op: write(
+      [user('carol'), 'set', Object.fromEntries(Object.entries(record('carol')).filter(([k]) => k !== 'loved hotels'))],
+      counterUp(),
+    ),
     allowed: false,
   },
   {
@@ -187,8 +187,18 @@ const CASES: RuleCase[] = [
     op: write(newRecord('carol', { 'loved places': ['p1'] }), counterUp()),
     allowed: false,
   },
-  { name: 'a record keeps the types of its keys', as: 'carol', op: write(newRecord('carol', { name: 42 }), counterUp()), allowed: false },
-  { name: 'a record name has a sane bound', as: 'carol', op: write(newRecord('carol', { name: 'n'.repeat(501) }), counterUp()), allowed: false },
+  {
+    name: 'a record keeps the types of its keys',
+    as: 'carol',
+    op: write(newRecord('carol', { name: 42 }), counterUp()),
+    allowed: false,
+  },
+  {
+    name: 'a record name has a sane bound',
+    as: 'carol',
+    op: write(newRecord('carol', { name: 'n'.repeat(501) }), counterUp()),
+    allowed: false,
+  },
   { name: 'the owner reads their record', as: 'alice', op: get(user('alice')), allowed: true },
   { name: "another user cannot read someone's record", as: 'bob', op: get(user('alice')), allowed: false },
   { name: 'a guest cannot read a record', as: null, op: get(user('alice')), allowed: false },
@@ -199,28 +209,56 @@ const CASES: RuleCase[] = [
     op: write([user('alice'), 'update', { name: 'Alice N.', 'image url': 'https://x.example/b.png', country: 'Cameroon' }]),
     allowed: true,
   },
-  { name: 'the owner bookmarks and unbookmarks', as: 'alice', op: write([user('alice'), 'update', { 'bookmarked places': arrayUnion('p1') }]), allowed: true },
-  { name: 'a bookmark array stays a list', as: 'alice', op: write([user('alice'), 'update', { 'bookmarked blogs': 'b1' }]), allowed: false },
-  ...(['uid', 'email', 'joining date'] as const).map(
-    (key): RuleCase => ({
-      name: `the owner cannot change their record's ${key}`,
-      as: 'alice',
-      op: write([user('alice'), 'update', { [key]: key === 'email' ? email('bob') : 'bob' }]),
-      allowed: false,
-    }),
-  ),
-  { name: 'the owner cannot add a key to their record', as: 'alice', op: write([user('alice'), 'update', { admin: true }]), allowed: false },
+  {
+    name: 'the owner bookmarks and unbookmarks',
+    as: 'alice',
+    op: write([user('alice'), 'update', { 'bookmarked places': arrayUnion('p1') }]),
+    allowed: true,
+  },
+  {
+    name: 'a bookmark array stays a list',
+    as: 'alice',
+    op: write([user('alice'), 'update', { 'bookmarked blogs': 'b1' }]),
+    allowed: false,
+  },
+  ...(['uid', 'email', 'joining date'] as const).map((key): RuleCase => ({
+    name: `the owner cannot change their record's ${key}`,
+    as: 'alice',
+    op: write([user('alice'), 'update', { [key]: key === 'email' ? email('bob') : 'bob' }]),
+    allowed: false,
+  })),
+  {
+    name: 'the owner cannot add a key to their record',
+    as: 'alice',
+    op: write([user('alice'), 'update', { admin: true }]),
+    allowed: false,
+  },
   { name: 'a record name stays text', as: 'alice', op: write([user('alice'), 'update', { name: ['x'] }]), allowed: false },
-  { name: 'another user cannot change a record', as: 'bob', op: write([user('alice'), 'update', { country: 'CM' }]), allowed: false },
+  {
+    name: 'another user cannot change a record',
+    as: 'bob',
+    op: write([user('alice'), 'update', { country: 'CM' }]),
+    allowed: false,
+  },
   { name: 'a guest cannot change a record', as: null, op: write([user('alice'), 'update', { country: 'CM' }]), allowed: false },
   { name: 'a record is never deleted, by its owner neither', as: 'alice', op: write([user('alice'), 'delete']), allowed: false },
   { name: 'another user cannot delete a record', as: 'bob', op: write([user('alice'), 'delete']), allowed: false },
 
   // --- the users counter ---
   { name: 'the counter cannot move alone', as: 'alice', op: write(counterUp()), allowed: false },
-  { name: 'the counter cannot move with an update of an existing record', as: 'alice', op: write([user('alice'), 'update', { country: 'CM' }], counterUp()), allowed: false },
+  {
+    name: 'the counter cannot move with an update of an existing record',
+    as: 'alice',
+    op: write([user('alice'), 'update', { country: 'CM' }], counterUp()),
+    allowed: false,
+  },
   { name: 'the counter cannot be set to 1000', as: 'alice', op: write([COUNTER, 'set', { count: 1000 }]), allowed: false },
-  { name: 'the counter cannot be set to the value read plus one', as: 'alice', op: write([COUNTER, 'set', { count: 4 }]), allowed: false },
+  {
+    name: 'the counter cannot be set to the value read plus one',
+    as: 'alice',
+    op: write([COUNTER, 'set', { count: 4 }]),
+    allowed: false,
+  },
   { name: 'the counter cannot be lowered', as: 'alice', op: write(counterUp(-1)), allowed: false },
   {
     name: 'another field cannot change with the count',
@@ -241,9 +279,26 @@ const CASES: RuleCase[] = [
   { name: 'a guest cannot read the counter', as: null, op: get(COUNTER), allowed: false },
 
   // --- loves ---
-  { name: 'a love: the key enters the array and "loves" goes one up', as: 'alice', op: write(...loveWrites('alice', PLACE, 1)), allowed: true },
-  { name: 'an unlove: the key leaves the array and "loves" goes one down', as: 'alice', given: lovedP1, op: write(...loveWrites('alice', PLACE, -1)), allowed: true },
-  { name: 'another user loves the same place', as: 'bob', given: lovedP1, op: write(...loveWrites('bob', PLACE, 1)), allowed: true },
+  {
+    name: 'a love: the key enters the array and "loves" goes one up',
+    as: 'alice',
+    op: write(...loveWrites('alice', PLACE, 1)),
+    allowed: true,
+  },
+  {
+    name: 'an unlove: the key leaves the array and "loves" goes one down',
+    as: 'alice',
+    given: lovedP1,
+    op: write(...loveWrites('alice', PLACE, -1)),
+    allowed: true,
+  },
+  {
+    name: 'another user loves the same place',
+    as: 'bob',
+    given: lovedP1,
+    op: write(...loveWrites('bob', PLACE, 1)),
+    allowed: true,
+  },
   { name: 'a hotel is loved through "loved hotels"', as: 'alice', op: write(...loveWrites('alice', HOTEL, 1)), allowed: true },
   { name: 'a blog is loved through "loved blogs"', as: 'alice', op: write(...loveWrites('alice', BLOG, 1)), allowed: true },
   {
@@ -253,15 +308,35 @@ const CASES: RuleCase[] = [
     op: write(...loveWrites('alice', HOTEL, 1)),
     allowed: true,
   },
-  ...([1, -1, 5, -5] as const).map(
-    (by): RuleCase => ({ name: `"loves" cannot move by ${by} alone`, as: 'alice', op: write([PLACE, 'update', { loves: increment(by) }]), allowed: false }),
-  ),
+  ...([1, -1, 5, -5] as const).map((by): RuleCase => ({
+    name: `"loves" cannot move by ${by} alone`,
+    as: 'alice',
+    op: write([PLACE, 'update', { loves: increment(by) }]),
+    allowed: false,
+  })),
   { name: '"loves" cannot be set to 1000', as: 'alice', op: write([PLACE, 'update', { loves: 1000 }]), allowed: false },
   { name: '"loves" cannot move by 5 with a love', as: 'alice', op: write(...loveWrites('alice', PLACE, 1, 5)), allowed: false },
   { name: '"loves" cannot go down with a love', as: 'alice', op: write(...loveWrites('alice', PLACE, 1, -1)), allowed: false },
-  { name: '"loves" cannot go up with an unlove', as: 'alice', given: lovedP1, op: write(...loveWrites('alice', PLACE, -1, 1)), allowed: false },
-  { name: 'the array cannot gain a key without "loves"', as: 'alice', op: write(loveWrites('alice', PLACE, 1)[0]), allowed: false },
-  { name: 'the array cannot lose a key without "loves"', as: 'alice', given: lovedP1, op: write(loveWrites('alice', PLACE, -1)[0]), allowed: false },
+  {
+    name: '"loves" cannot go up with an unlove',
+    as: 'alice',
+    given: lovedP1,
+    op: write(...loveWrites('alice', PLACE, -1, 1)),
+    allowed: false,
+  },
+  {
+    name: 'the array cannot gain a key without "loves"',
+    as: 'alice',
+    op: write(loveWrites('alice', PLACE, 1)[0]),
+    allowed: false,
+  },
+  {
+    name: 'the array cannot lose a key without "loves"',
+    as: 'alice',
+    given: lovedP1,
+    op: write(loveWrites('alice', PLACE, -1)[0]),
+    allowed: false,
+  },
   {
     name: 'a key already held counts no second love (two devices at once)',
     as: 'alice',
@@ -269,7 +344,12 @@ const CASES: RuleCase[] = [
     op: write(...loveWrites('alice', PLACE, 1)),
     allowed: false,
   },
-  { name: 'an unlove of a key not held moves nothing', as: 'alice', op: write(...loveWrites('alice', PLACE, -1)), allowed: false },
+  {
+    name: 'an unlove of a key not held moves nothing',
+    as: 'alice',
+    op: write(...loveWrites('alice', PLACE, -1)),
+    allowed: false,
+  },
   {
     name: "one place's key cannot move another place's loves",
     as: 'alice',
@@ -282,7 +362,12 @@ const CASES: RuleCase[] = [
     op: write([user('alice'), 'update', { 'loved places': arrayUnion('p1', 'p2') }], [PLACE, 'update', { loves: increment(1) }]),
     allowed: false,
   },
-  { name: "a hotel's loves cannot move through another kind's array", as: 'alice', op: write(...loveWrites('alice', HOTEL, 1, 1, 'loved places')), allowed: false },
+  {
+    name: "a hotel's loves cannot move through another kind's array",
+    as: 'alice',
+    op: write(...loveWrites('alice', HOTEL, 1, 1, 'loved places')),
+    allowed: false,
+  },
   {
     name: "a love cannot be written in another user's array",
     as: 'bob',
@@ -296,7 +381,12 @@ const CASES: RuleCase[] = [
     op: write(loveWrites('alice', PLACE, 1)[0], [PLACE, 'update', { loves: increment(1), 'place name': 'Mine' }]),
     allowed: false,
   },
-  { name: 'another field of the item cannot change alone', as: 'alice', op: write([PLACE, 'update', { 'place name': 'Mine' }]), allowed: false },
+  {
+    name: 'another field of the item cannot change alone',
+    as: 'alice',
+    op: write([PLACE, 'update', { 'place name': 'Mine' }]),
+    allowed: false,
+  },
   {
     name: 'an item without a whole-number "loves" takes no love',
     as: 'alice',
@@ -312,9 +402,19 @@ const CASES: RuleCase[] = [
   },
 
   // --- comments and their count ---
-  { name: 'a comment, its count and its mark in one batch', as: 'alice', op: write(...commentWrites('alice', PLACE)), allowed: true },
+  {
+    name: 'a comment, its count and its mark in one batch',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE)),
+    allowed: true,
+  },
   { name: 'a comment on a hotel counts on the hotel', as: 'bob', op: write(...commentWrites('bob', HOTEL)), allowed: true },
-  { name: "a blog's comment moves no count", as: 'alice', op: write([commentPath(BLOG, commentId('alice')), 'set', commentBy('alice')]), allowed: true },
+  {
+    name: "a blog's comment moves no count",
+    as: 'alice',
+    op: write([commentPath(BLOG, commentId('alice')), 'set', commentBy('alice')]),
+    allowed: true,
+  },
   {
     name: 'a comment on an item without a whole-number count moves none',
     as: 'alice',
@@ -328,13 +428,36 @@ const CASES: RuleCase[] = [
     op: write(...commentWrites('alice', QUIZ, commentBy('alice', { time: '14: 05: 09' }))),
     allowed: true,
   },
-  { name: 'a comment of a counted item cannot skip its count', as: 'alice', op: write([ALICE_COMMENT, 'set', commentBy('alice')]), allowed: false },
-  { name: 'a comment cannot skip its mark', as: 'alice', op: write(...commentWrites('alice', PLACE).slice(0, 2)), allowed: false },
-  ...([1, -1, 5] as const).map(
-    (by): RuleCase => ({ name: `"comments count" cannot move by ${by} alone`, as: 'alice', op: write(count(PLACE, by)), allowed: false }),
-  ),
-  { name: '"comments count" cannot be set to 1000', as: 'alice', op: write([PLACE, 'update', { 'comments count': 1000 }]), allowed: false },
-  { name: '"comments count" cannot move by 5 with a comment', as: 'alice', op: write(commentWrites('alice', PLACE)[0], count(PLACE, 5), mark('alice', PLACE, commentId('alice'))), allowed: false },
+  {
+    name: 'a comment of a counted item cannot skip its count',
+    as: 'alice',
+    op: write([ALICE_COMMENT, 'set', commentBy('alice')]),
+    allowed: false,
+  },
+  {
+    name: 'a comment cannot skip its mark',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE).slice(0, 2)),
+    allowed: false,
+  },
+  ...([1, -1, 5] as const).map((by): RuleCase => ({
+    name: `"comments count" cannot move by ${by} alone`,
+    as: 'alice',
+    op: write(count(PLACE, by)),
+    allowed: false,
+  })),
+  {
+    name: '"comments count" cannot be set to 1000',
+    as: 'alice',
+    op: write([PLACE, 'update', { 'comments count': 1000 }]),
+    allowed: false,
+  },
+  {
+    name: '"comments count" cannot move by 5 with a comment',
+    as: 'alice',
+    op: write(commentWrites('alice', PLACE)[0], count(PLACE, 5), mark('alice', PLACE, commentId('alice'))),
+    allowed: false,
+  },
   {
     name: 'a mark naming no new comment moves no count',
     as: 'alice',
@@ -363,7 +486,11 @@ const CASES: RuleCase[] = [
   {
     name: 'two comments cannot pass on one count',
     as: 'alice',
-    op: write(...commentWrites('alice', PLACE), [commentPath(PLACE, commentId('alice', '20260305140510')), 'set', commentBy('alice', { timestamp: '20260305140510' })]),
+    op: write(...commentWrites('alice', PLACE), [
+      commentPath(PLACE, commentId('alice', '20260305140510')),
+      'set',
+      commentBy('alice', { timestamp: '20260305140510' }),
+    ]),
     allowed: false,
   },
   {
@@ -372,26 +499,68 @@ const CASES: RuleCase[] = [
     op: write(...commentWrites('alice', BLOG)),
     allowed: false,
   },
-  { name: "a comment cannot carry another user's name", as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { name: record('bob').name }))), allowed: false },
+  {
+    name: "a comment cannot carry another user's name",
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { name: record('bob').name }))),
+    allowed: false,
+  },
   {
     name: "a comment cannot carry another user's picture",
     as: 'alice',
     op: write(...commentWrites('alice', PLACE, commentBy('alice', { 'image url': record('bob')['image url'] }))),
     allowed: false,
   },
-  { name: 'a comment text of 5,000 characters passes', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'x'.repeat(5000) }))), allowed: true },
-  { name: 'a comment text of 5,001 characters is refused', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'x'.repeat(5001) }))), allowed: false },
-  { name: 'a comment of 600 kB is refused', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'x'.repeat(600_000) }))), allowed: false },
-  { name: 'a comment date has a sane bound', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { date: 'd'.repeat(65) }))), allowed: false },
-  { name: 'a comment cannot add keys', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { admin: true }))), allowed: false },
+  {
+    name: 'a comment text of 5,000 characters passes',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'x'.repeat(5000) }))),
+    allowed: true,
+  },
+  {
+    name: 'a comment text of 5,001 characters is refused',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'x'.repeat(5001) }))),
+    allowed: false,
+  },
+  {
+    name: 'a comment of 600 kB is refused',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'x'.repeat(600_000) }))),
+    allowed: false,
+  },
+  {
+    name: 'a comment date has a sane bound',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { date: 'd'.repeat(65) }))),
+    allowed: false,
+  },
+  {
+    name: 'a comment cannot add keys',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { admin: true }))),
+    allowed: false,
+  },
   {
     name: 'a comment cannot lack a key',
     as: 'alice',
-    op: write(...commentWrites('alice', PLACE, Object.fromEntries(Object.entries(commentBy('alice')).filter(([k]) => k !== 'date')))),
+    op: write(
+      ...commentWrites('alice', PLACE, Object.fromEntries(Object.entries(commentBy('alice')).filter(([k]) => k !== 'date'))),
+    ),
     allowed: false,
   },
-  { name: 'a comment text stays text', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 5 }))), allowed: false },
-  { name: 'a comment other than an answer carries no time', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice', { time: '14: 05: 09' }))), allowed: false },
+  {
+    name: 'a comment text stays text',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 5 }))),
+    allowed: false,
+  },
+  {
+    name: 'a comment other than an answer carries no time',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice', { time: '14: 05: 09' }))),
+    allowed: false,
+  },
   { name: 'an answer carries its time', as: 'alice', op: write(...commentWrites('alice', QUIZ)), allowed: false },
   {
     name: 'a comment cannot sit under an item that does not exist',
@@ -405,7 +574,12 @@ const CASES: RuleCase[] = [
     op: write(...commentWrites('ali', PLACE, commentBy('ali', { timestamp: `ce${STAMP}` }), commentId('alice'))),
     allowed: false,
   },
-  { name: "a comment cannot take another user's id", as: 'bob', op: write(...commentWrites('bob', PLACE, commentBy('bob'), commentId('alice'))), allowed: false },
+  {
+    name: "a comment cannot take another user's id",
+    as: 'bob',
+    op: write(...commentWrites('bob', PLACE, commentBy('bob'), commentId('alice'))),
+    allowed: false,
+  },
   {
     name: 'a comment id is the uid and the stamp of its "timestamp"',
     as: 'alice',
@@ -415,11 +589,23 @@ const CASES: RuleCase[] = [
   {
     name: 'a comment stamp is 14 digits',
     as: 'alice',
-    op: write(...commentWrites('alice', PLACE, commentBy('alice', { timestamp: '2026030514050' }), commentId('alice', '2026030514050'))),
+    op: write(
+      ...commentWrites('alice', PLACE, commentBy('alice', { timestamp: '2026030514050' }), commentId('alice', '2026030514050')),
+    ),
     allowed: false,
   },
-  { name: 'a comment id is more than the uid', as: 'alice', op: write(...commentWrites('alice', PLACE, commentBy('alice'), 'alice')), allowed: false },
-  { name: 'a comment cannot carry another user as author', as: 'bob', op: write(...commentWrites('bob', PLACE, commentBy('alice'), commentId('bob'))), allowed: false },
+  {
+    name: 'a comment id is more than the uid',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE, commentBy('alice'), 'alice')),
+    allowed: false,
+  },
+  {
+    name: 'a comment cannot carry another user as author',
+    as: 'bob',
+    op: write(...commentWrites('bob', PLACE, commentBy('alice'), commentId('bob'))),
+    allowed: false,
+  },
   { name: 'a guest cannot comment', as: null, op: write(...commentWrites('alice', PLACE)), allowed: false },
   {
     name: 'a comment cannot be written over, even by its author',
@@ -435,9 +621,27 @@ const CASES: RuleCase[] = [
     op: write(...commentWrites('alice', PLACE, commentBy('alice', { comment: 'Second' }))),
     allowed: false,
   },
-  { name: 'a comment cannot be updated', as: 'alice', given: withAlicesComment, op: write([ALICE_COMMENT, 'update', { comment: 'Changed' }]), allowed: false },
-  { name: 'the author deletes their comment with its count and mark', as: 'alice', given: withAlicesComment, op: write(...deleteWrites('alice', PLACE, commentId('alice'))), allowed: true },
-  { name: "the author deletes a blog's comment alone", as: 'alice', given: { [commentPath(BLOG, commentId('alice'))]: commentBy('alice') }, op: write([commentPath(BLOG, commentId('alice')), 'delete']), allowed: true },
+  {
+    name: 'a comment cannot be updated',
+    as: 'alice',
+    given: withAlicesComment,
+    op: write([ALICE_COMMENT, 'update', { comment: 'Changed' }]),
+    allowed: false,
+  },
+  {
+    name: 'the author deletes their comment with its count and mark',
+    as: 'alice',
+    given: withAlicesComment,
+    op: write(...deleteWrites('alice', PLACE, commentId('alice'))),
+    allowed: true,
+  },
+  {
+    name: "the author deletes a blog's comment alone",
+    as: 'alice',
+    given: { [commentPath(BLOG, commentId('alice'))]: commentBy('alice') },
+    op: write([commentPath(BLOG, commentId('alice')), 'delete']),
+    allowed: true,
+  },
   {
     name: 'the author deletes a comment whose item is gone',
     as: 'alice',
@@ -445,7 +649,13 @@ const CASES: RuleCase[] = [
     op: write([ALICE_COMMENT, 'delete']),
     allowed: true,
   },
-  { name: 'a delete of a counted comment cannot skip its count', as: 'alice', given: withAlicesComment, op: write([ALICE_COMMENT, 'delete']), allowed: false },
+  {
+    name: 'a delete of a counted comment cannot skip its count',
+    as: 'alice',
+    given: withAlicesComment,
+    op: write([ALICE_COMMENT, 'delete']),
+    allowed: false,
+  },
   {
     name: 'a delete cannot lower the count by 2',
     as: 'alice',
@@ -453,8 +663,19 @@ const CASES: RuleCase[] = [
     op: write([ALICE_COMMENT, 'delete'], count(PLACE, -2), mark('alice', PLACE, commentId('alice'))),
     allowed: false,
   },
-  { name: 'a comment already gone lowers no count', as: 'alice', op: write(...deleteWrites('alice', PLACE, commentId('alice'))), allowed: false },
-  { name: "another user cannot delete someone's comment", as: 'bob', given: withAlicesComment, op: write([ALICE_COMMENT, 'delete']), allowed: false },
+  {
+    name: 'a comment already gone lowers no count',
+    as: 'alice',
+    op: write(...deleteWrites('alice', PLACE, commentId('alice'))),
+    allowed: false,
+  },
+  {
+    name: "another user cannot delete someone's comment",
+    as: 'bob',
+    given: withAlicesComment,
+    op: write([ALICE_COMMENT, 'delete']),
+    allowed: false,
+  },
   {
     name: "another user's delete moves no count",
     as: 'bob',
@@ -462,8 +683,19 @@ const CASES: RuleCase[] = [
     op: write(...deleteWrites('bob', PLACE, commentId('alice'))),
     allowed: false,
   },
-  { name: 'a guest cannot delete a comment', as: null, given: withAlicesComment, op: write([ALICE_COMMENT, 'delete']), allowed: false },
-  { name: 'comments go under content items only', as: 'alice', op: write([commentPath(user('bob'), commentId('alice')), 'set', commentBy('alice')]), allowed: false },
+  {
+    name: 'a guest cannot delete a comment',
+    as: null,
+    given: withAlicesComment,
+    op: write([ALICE_COMMENT, 'delete']),
+    allowed: false,
+  },
+  {
+    name: 'comments go under content items only',
+    as: 'alice',
+    op: write([commentPath(user('bob'), commentId('alice')), 'set', commentBy('alice')]),
+    allowed: false,
+  },
   {
     name: 'comments go under kinds that take comments only',
     as: 'alice',
@@ -472,7 +704,12 @@ const CASES: RuleCase[] = [
   },
   { name: 'a guest reads comments', as: null, given: withAlicesComment, op: get(ALICE_COMMENT), allowed: true },
   { name: "a user's mark is theirs alone", as: 'bob', op: write(mark('alice', PLACE, commentId('alice'))), allowed: false },
-  { name: 'a mark holds the item and the comment only', as: 'alice', op: write([`${COMMENT_MARKS}/alice`, 'set', { item: PLACE, comment: 'x', more: 1 }]), allowed: false },
+  {
+    name: 'a mark holds the item and the comment only',
+    as: 'alice',
+    op: write([`${COMMENT_MARKS}/alice`, 'set', { item: PLACE, comment: 'x', more: 1 }]),
+    allowed: false,
+  },
   { name: 'no one reads the marks', as: 'alice', op: get(`${COMMENT_MARKS}/alice`), allowed: false },
 
   // --- content and the rest ---

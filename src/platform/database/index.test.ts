@@ -39,7 +39,11 @@ test('local mode: the bundled dataset, the write rules and saved writes, without
   expect((await db().doc('admin/app info').get()).get('app logo')).toBe('demo/images/app_logo.png');
   await expect(db().doc('admin/app info').set({ x: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
   embeddedStore()?.setAuthUid('u1');
-  await db().batch().set(db().doc('users/u1'), userRecord('u1')).set(db().doc('item_count/users_count'), { count: increment(1) }, { merge: true }).commit();
+  await db()
+    .batch()
+    .set(db().doc('users/u1'), userRecord('u1'))
+    .set(db().doc('item_count/users_count'), { count: increment(1) }, { merge: true })
+    .commit();
   expect(await AsyncStorage.getItem(`${DOCUMENT_PREFIX}users/u1`)).toContain('"uid":"u1"');
   expect(mockAdapterLoaded).toBe(false);
 });

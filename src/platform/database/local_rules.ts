@@ -4,14 +4,7 @@
 // operation. Each write of a batch is judged against the documents before the
 // whole batch and after it, as Firestore's rules see them.
 
-import {
-  COMMENT_KEYS,
-  COMMENT_MARKS,
-  ITEM_KINDS,
-  itemKind,
-  MAX_COMMENT_LENGTH,
-  MAX_NAME_LENGTH,
-} from './item_kinds';
+import { COMMENT_KEYS, COMMENT_MARKS, ITEM_KINDS, itemKind, MAX_COMMENT_LENGTH, MAX_NAME_LENGTH } from './item_kinds';
 import type { DocumentData, FieldValue } from './types';
 import { valuesEqual } from './values';
 
@@ -71,8 +64,7 @@ const isText = (v: FieldValue | undefined): v is string => typeof v === 'string'
 const isInt = (v: FieldValue | undefined): v is number => typeof v === 'number' && Number.isInteger(v);
 const isList = (v: FieldValue | undefined): v is FieldValue[] => Array.isArray(v);
 const has = (list: readonly FieldValue[], value: FieldValue): boolean => list.some((x) => valuesEqual(x, value));
-const removeAll = (list: readonly FieldValue[], other: readonly FieldValue[]): FieldValue[] =>
-  list.filter((x) => !has(other, x));
+const removeAll = (list: readonly FieldValue[], other: readonly FieldValue[]): FieldValue[] => list.filter((x) => !has(other, x));
 /** rules' map.get(key, default) for an array field. */
 const arrayOf = (data: Checked | null, field: string): FieldValue | undefined => (data ? (data[field] ?? []) : undefined);
 
@@ -293,7 +285,11 @@ export const RULES: readonly RuleEntry[] = [
     update: (c) => {
       const from = c.before?.count;
       return (
-        signedIn(c) && onlyChanged(c, ['count']) && isInt(from) && valuesEqual(c.after?.count ?? null, from + 1) && recordCreated(c)
+        signedIn(c) &&
+        onlyChanged(c, ['count']) &&
+        isInt(from) &&
+        valuesEqual(c.after?.count ?? null, from + 1) &&
+        recordCreated(c)
       );
     },
   },
@@ -309,10 +305,7 @@ export const RULES: readonly RuleEntry[] = [
   {
     pattern: '{collection}/{item}/comments/{comment}',
     create: (c) =>
-      signedIn(c) &&
-      itemKind(c.params.collection).comments !== undefined &&
-      commentOfTheAuthor(c) &&
-      countMovesWithComment(c, 1),
+      signedIn(c) && itemKind(c.params.collection).comments !== undefined && commentOfTheAuthor(c) && countMovesWithComment(c, 1),
     delete: (c) => signedIn(c) && c.before !== null && c.before.uid === c.auth.uid && countMovesWithComment(c, -1),
   },
 ];

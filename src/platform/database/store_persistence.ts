@@ -105,7 +105,10 @@ export function storagePersistence(area: StorageArea = AsyncStorage, tabs: Tabs 
         const latest = mark === seen ? null : await readDocuments();
         const changes = work(latest);
         const next = newMark();
-        const entries: Array<[string, string]> = [...changes].map(([path, data]) => [DOCUMENT_PREFIX + path, JSON.stringify(data)]);
+        const entries: Array<[string, string]> = [...changes].map(([path, data]) => [
+          DOCUMENT_PREFIX + path,
+          JSON.stringify(data),
+        ]);
         entries.push([MARK_KEY, next]);
         await area.multiSet(entries);
         seen = next;
