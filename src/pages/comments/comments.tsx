@@ -12,6 +12,7 @@ import { muli, palette, theme } from '../../config/theme';
 import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenPagedList } from '../../listing/use_paged_list';
 import { Comment } from '../../models/comment';
+import { MAX_COMMENT_LENGTH } from '../../platform/database/item_kinds';
 import { keyboardAvoidingBehavior } from '../../platform/keyboard/keyboard_avoiding';
 import { askYesNo } from '../../utils/yes_no_dialog';
 import type { ScreenContext } from '../../utils/navigation';
@@ -189,6 +190,7 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
             placeholder={t(isPlaces ? 'write a review' : 'write a comment')}
             placeholderTextColor={palette.grey500}
             accessibilityLabel={t(isPlaces ? 'write a review' : 'write a comment')}
+            maxLength={MAX_COMMENT_LENGTH}
             style={styles.input}
           />
           <Pressable

@@ -7,7 +7,8 @@ import { Config } from '../../config/config';
 import { i18n, initLocalisation } from '../../i18n';
 import type { FakeAuthService } from '../../platform/auth/fake_auth';
 import type { EmbeddedStore } from '../../platform/database/embedded_store';
-import { asyncStoragePersistence, OVERLAY_KEY } from '../../platform/database/store_persistence';
+import { arrayUnion, increment } from '../../platform/database/types';
+import { DOCUMENT_PREFIX, storagePersistence } from '../../platform/database/store_persistence';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
 import { setMessaging } from '../../platform/messaging';
@@ -54,7 +55,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ store, auth } = installRulesStore({
     documents: [[`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')]],
-    persistence: asyncStoragePersistence(),
+    persistence: storagePersistence(),
   }));
   launcher = new RecordingLauncher();
   setLauncherImpl(launcher);
@@ -183,7 +184,12 @@ describe('profile tab: logout', () => {
       ]);
       // A write of an earlier run, kept by the store outside the preferences.
       store.setAuthUid(AMINA.uid);
-      await store.doc(`users/${AMINA.uid}`).update({ 'loved places': ['p1'] });
+      store.loadDocuments([['places/p1', { loves: 0 }]]);
+      await store
+        .batch()
+        .update(store.doc(`users/${AMINA.uid}`), { 'loved places': arrayUnion('p1') })
+        .update(store.doc('places/p1'), { loves: increment(1) })
+        .commit();
     });
     return start(<ProfilePage />);
   }
@@ -216,7 +222,7 @@ describe('profile tab: logout', () => {
     jest.useRealTimers();
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((k) => k.startsWith('vandora:'))).toEqual([]);
-    expect(keys).toEqual(expect.arrayContaining([OVERLAY_KEY, 'another-app:setting']));
+    expect(keys).toEqual(expect.arrayContaining([`${DOCUMENT_PREFIX}users/${AMINA.uid}`, 'another-app:setting']));
     expect((await store.doc(`users/${AMINA.uid}`).get()).get('loved places')).toEqual(['p1']);
     jest.useFakeTimers();
   });
