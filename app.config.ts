@@ -11,8 +11,21 @@ function setting(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+const mapsKey = process.env.EXPO_PUBLIC_MAPS_API_KEY?.trim() || undefined;
+
 const googleServicesFile = path.join(__dirname, 'google-services.json');
 const googleServiceInfoPlist = path.join(__dirname, 'GoogleService-Info.plist');
+// The native Firebase modules (push messaging) build only with the project's
+// Firebase files; without them the phone builds leave their plugins out. On
+// iOS their pods need static frameworks.
+const nativeFirebase: NonNullable<ExpoConfig['plugins']> = [
+  ...(fs.existsSync(googleServicesFile) || fs.existsSync(googleServiceInfoPlist)
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : []),
+  ...(fs.existsSync(googleServiceInfoPlist)
+    ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown]]
+    : []),
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -34,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: setting('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.keldrom.vandora'),
     ...(fs.existsSync(googleServicesFile) ? { googleServicesFile: './google-services.json' } : {}),
-    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
@@ -48,6 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image-picker',
     'expo-web-browser',
     './plugins/with_link_queries',
+    // The phones' Google map takes the same Maps key as the web services.
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
+    ...nativeFirebase,
   ],
   extra: {
     ...(config.extra ?? {}),

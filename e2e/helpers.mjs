@@ -43,6 +43,17 @@ export async function localStorageItem(page, key) {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** What the embedded store has saved: document path -> fields (null once deleted), one entry per document. */
+export async function storedDocuments(page) {
+  return page.evaluate((prefix) => {
+    const out = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key));
+    }
+    return out;
+  }, 'vandora-store:doc:');
+}
+
 /** The CSS transform of an element, sampled `times` times `everyMs` apart. */
 export async function sampleTransforms(locator, { times = 3, everyMs = 120 } = {}) {
   return locator.evaluate(

@@ -12,3 +12,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+jest.mock('react-native-maps', () => require('./react_native_maps_mock'));
+
+// Its CJS build drags every react-native export into a worklet: use its own mock.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

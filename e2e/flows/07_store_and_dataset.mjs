@@ -2,7 +2,7 @@
 // logout (which clears the preferences only); a broken dataset stops the app
 // at start-up with a message naming the fault.
 import fs from 'node:fs';
-import { assert, button, localStorageItem, marks, seeText, signInToHome } from '../helpers.mjs';
+import { assert, button, marks, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
@@ -101,11 +101,10 @@ export default [
           keys.filter((k) => k.startsWith('vandora:')),
           [],
         );
-        const overlay = JSON.parse((await localStorageItem(page, 'vandora-store:overlay')) ?? 'null');
-        assert.ok(overlay, 'the store is gone');
-        const text = JSON.stringify(overlay);
-        assert.ok(text.includes(review), 'the review is gone from the store');
-        const user = Object.entries(overlay.documents ?? {}).find(([path]) => path === `users/${UID}`)?.[1];
+        const stored = await storedDocuments(page);
+        assert.ok(Object.keys(stored).length > 0, 'the store is gone');
+        assert.ok(JSON.stringify(stored).includes(review), 'the review is gone from the store');
+        const user = stored[`users/${UID}`];
         assert.ok(user?.['loved places']?.includes(PLACE.id), 'the love is gone from the user record');
       });
 

@@ -1,5 +1,4 @@
 import { blog } from '../listing/kinds/blog';
-import { kindOfCollection } from '../listing/kinds/lists';
 import { place } from '../listing/kinds/place';
 import { Blog } from '../models/blog';
 import { Place } from '../models/place';
@@ -7,19 +6,21 @@ import { readRecords } from '../models/record_reading';
 import {
   arrayRemove,
   arrayUnion,
+  DatabaseError,
   db,
   increment,
   MAX_IN_VALUES,
   type DocumentSnapshot,
   type FieldValue,
 } from '../platform/database';
+import { itemKind } from '../platform/database/item_kinds';
 import { prefs } from '../platform/prefs/prefs';
 import { ChangeNotifier } from './change_notifier';
 import { SESSION_KEYS, USERS } from './sign_in_bloc';
 
-/** The love array of a collection; the empty name for a collection whose items cannot be loved. */
+/** The love array of a collection; the empty name for a collection outside the table. */
 export function loveField(collection: string): string {
-  return kindOfCollection(collection)?.loveField ?? '';
+  return itemKind(collection).love ?? '';
 }
 
 /** Bookmarks exist for places and blogs only: every other collection reads the blogs' array. */
@@ -58,6 +59,12 @@ export class BookmarkBloc extends ChangeNotifier {
   /**
    * Toggles the user's love of an item and the item's "loves" in one batch, so
    * the array and the count never disagree. Resolves when it is written.
+   *
+   * The batch decides from the state it read; the rules refuse it when that
+   * state is gone (the same user loved or unloved the item meanwhile, from
+   * another device or tab). Then the user's record is read again: when it
+   * already holds what this tap asked for, the tap is done (the icon follows
+   * the record); otherwise the refusal stands.
    */
   onLoveIconClick(collection: string, timestamp: string): Promise<void> {
     return this.once(`love:${collection}/${timestamp}`, async () => {
@@ -73,11 +80,17 @@ export class BookmarkBloc extends ChangeNotifier {
       if (!item.exists || typeof loves !== 'number' || !Number.isInteger(loves)) {
         throw new Error(`${itemRef.path} has no whole-number "loves"`);
       }
-      await db()
-        .batch()
-        .update(userRef, { [field]: loved ? arrayRemove(timestamp) : arrayUnion(timestamp) })
-        .update(itemRef, { loves: increment(loved ? -1 : 1) })
-        .commit();
+      try {
+        await db()
+          .batch()
+          .update(userRef, { [field]: loved ? arrayRemove(timestamp) : arrayUnion(timestamp) })
+          .update(itemRef, { loves: increment(loved ? -1 : 1) })
+          .commit();
+      } catch (error) {
+        if (!(error instanceof DatabaseError && error.code === 'permission-denied')) throw error;
+        const lovedNow = keysOf((await userRef.get()).get(field)).includes(timestamp);
+        if (lovedNow === loved) throw error;
+      }
     });
   }
 

@@ -8,6 +8,7 @@ import { localRules } from '../platform/database/local_rules';
 import { prefs } from '../platform/prefs/prefs';
 import { forgetDeviceDateLocale } from '../utils/device_dates';
 import { CommentExistsError, CommentsBloc } from './comments_bloc';
+import { userRecord } from '../test_support/user_fixture';
 import { SESSION_KEYS } from './sign_in_bloc';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
@@ -47,6 +48,8 @@ beforeEach(async () => {
   store = new EmbeddedStore({ rules: localRules });
   store.setAuthUid('alice');
   store.loadDocuments([
+    // The author's record: the rules take a comment's name and picture only from it.
+    ['users/alice', userRecord('alice', { name: 'Alice Mbarga', 'image url': 'https://x.example/alice.png' })],
     ['places/p1', { loves: 0, 'comments count': 2 }],
     ['blogs/b1', { loves: 0, 'comments count': 7 }],
     ['quiz_giveaway/q1', { question: 'Which river?', 'comments count': 0 }],
@@ -113,15 +116,19 @@ describe('saving a comment', () => {
     expect(await ids('places/p1/comments')).toEqual([]);
   });
 
-  it.each<[string, DocumentData | null]>([
+  it.each<[string, DocumentData]>([
     ['has no "comments count"', { loves: 0 }],
     ['has a count that is not a whole number', { 'comments count': '2' }],
-    ['does not exist', null],
   ])('writes the comment and leaves the count when the item %s', async (_, item) => {
-    if (item) store.loadDocuments([['hotels/h1', item]]);
+    store.loadDocuments([['hotels/h1', item]]);
     await bloc.saveNewComment('hotels', 'h1', 'x');
     expect(await ids('hotels/h1/comments')).toEqual([ID]);
-    expect(await data('hotels/h1')).toEqual(item ?? undefined);
+    expect(await data('hotels/h1')).toEqual(item);
+  });
+
+  it('writes nothing under an item that does not exist', async () => {
+    await expect(bloc.saveNewComment('hotels', 'h1', 'x')).rejects.toBeInstanceOf(DatabaseError);
+    expect(await ids('hotels/h1/comments')).toEqual([]);
   });
 
   it("writes and deletes a blog's comment without touching its count", async () => {
@@ -143,6 +150,17 @@ describe('deleting a comment', () => {
   it('deletes it and lowers the count by one', async () => {
     await bloc.saveNewComment('places', 'p1', 'x');
     await bloc.deleteComment('places', 'p1', 'alice', '20260305140509');
+    expect(await ids('places/p1/comments')).toEqual([]);
+    expect((await data('places/p1'))?.['comments count']).toBe(2);
+  });
+
+  it('lowers the count once when two holders of the author delete it at once', async () => {
+    await bloc.saveNewComment('places', 'p1', 'x');
+    const other = new CommentsBloc();
+    await Promise.all([
+      bloc.deleteComment('places', 'p1', 'alice', '20260305140509'),
+      other.deleteComment('places', 'p1', 'alice', '20260305140509'),
+    ]);
     expect(await ids('places/p1/comments')).toEqual([]);
     expect((await data('places/p1'))?.['comments count']).toBe(2);
   });

@@ -1,3 +1,4 @@
+import { AppData } from '../data_handler/app_data';
 import { AppInformationBloc } from './app_information_bloc';
 import { BlogBloc } from './blog_bloc';
 import { BookmarkBloc } from './bookmark_bloc';
@@ -6,6 +7,7 @@ import { OtherPlacesBloc } from './other_places_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
+import { NotificationBloc } from './notification_bloc';
 import { FeaturedBloc } from './featured_bloc';
 import { PopularPlacesBloc } from './popular_places_bloc';
 import { RecentPlacesBloc } from './recent_places_bloc';
@@ -71,9 +73,11 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   AppInformationBloc,
   StateBloc,
   SearchBloc,
+  NotificationBloc,
   FeaturedBloc,
   PopularPlacesBloc,
   RecentPlacesBloc,
+  AppData,
   RecommandedPlacesBloc,
   SpecialStateOneBloc,
   SpecialStateTwoBloc,

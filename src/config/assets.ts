@@ -13,6 +13,16 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/images/policeman.svg': require('../../assets/images/policeman.svg'),
   'assets/images/ambulance.svg': require('../../assets/images/ambulance.svg'),
   'assets/images/coronavirus.svg': require('../../assets/images/coronavirus.svg'),
+  'assets/images/map_toggle.svg': require('../../assets/images/map_toggle.svg'),
+  'assets/images/driving_pin_android.png': require('../../assets/images/driving_pin_android.png'),
+  'assets/images/driving_pin_ios.png': require('../../assets/images/driving_pin_ios.png'),
+  'assets/images/destination_marker_android.png': require('../../assets/images/destination_marker_android.png'),
+  'assets/images/destination_marker_ios.png': require('../../assets/images/destination_marker_ios.png'),
+  'assets/images/hotel_pin.png': require('../../assets/images/hotel_pin.png'),
+  'assets/images/restaurant_pin.png': require('../../assets/images/restaurant_pin.png'),
+  'assets/images/bank_pin.png': require('../../assets/images/bank_pin.png'),
+  'assets/images/hospital_pin.png': require('../../assets/images/hospital_pin.png'),
+  'assets/images/supermarket_icon.png': require('../../assets/images/supermarket_icon.png'),
 };
 
 export function assetImage(path: string): ImageSourcePropType | undefined {

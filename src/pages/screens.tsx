@@ -3,7 +3,10 @@ import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
 import { CommentsPage } from './comments/comments';
 import { SignInPage } from './first_run/sign_in';
+import { GuidePage } from './guides/guide';
+import { GuideTouristSitesPage } from './guides/guide_tourist_sites';
 import { HomePage } from './home/home';
+import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -16,5 +19,8 @@ provideScreens({
   signIn: ({ tag }) => <SignInPage tag={tag} />,
   placeDetails: ({ place, tag }) => <PlaceDetails placeData={place} tag={tag} />,
   comments: ({ collectionName, timestamp }) => <CommentsPage collectionName={collectionName} timestamp={timestamp} />,
+  touristGuide: ({ place }) => <GuideTouristSitesPage place={place} />,
+  itemGuide: ({ place, collectionName }) => <GuidePage place={place} collectionName={collectionName} />,
+  notifications: () => <NotificationsPage />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
 });

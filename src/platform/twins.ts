@@ -39,6 +39,12 @@ import type { LinkingTwin } from './linking/types';
 import type * as DeviceLocation from './location/device_location';
 import type * as DeviceLocationWeb from './location/device_location.web';
 import type { DeviceLocationTwin } from './location/types';
+import type * as DeviceMessaging from './messaging/device_messaging';
+import type * as DeviceMessagingNative from './messaging/device_messaging.native';
+import type * as NotificationPermission from './messaging/notification_permission';
+import type * as NotificationPermissionAndroid from './messaging/notification_permission.android';
+import type * as NotificationPermissionIos from './messaging/notification_permission.ios';
+import type { DeviceMessagingTwin, NotificationPermissionTwin } from './messaging/types';
 import type * as Network from './network/network';
 import type * as NetworkWeb from './network/network.web';
 import type { NetworkTwin } from './network/types';
@@ -72,6 +78,11 @@ export type CheckedTwins = [
   Twins<PlatformLinksTwin, [typeof PlatformLinks, typeof PlatformLinksIos, typeof PlatformLinksWeb]>,
   Twins<LinkingTwin, [typeof Linking, typeof LinkingWeb]>,
   Twins<DeviceLocationTwin, [typeof DeviceLocation, typeof DeviceLocationWeb]>,
+  Twins<DeviceMessagingTwin, [typeof DeviceMessaging, typeof DeviceMessagingNative]>,
+  Twins<
+    NotificationPermissionTwin,
+    [typeof NotificationPermission, typeof NotificationPermissionAndroid, typeof NotificationPermissionIos]
+  >,
   Twins<NetworkTwin, [typeof Network, typeof NetworkWeb]>,
   Twins<PerfTwin, [typeof Perf, typeof PerfWeb]>,
   Twins<StatusBarTwin, [typeof StatusBar, typeof StatusBarAndroid]>,

@@ -17,8 +17,7 @@ export async function runSignIn(sb: SignInBloc, ib: InternetBloc, provider: Sign
     await sb.getUserDatafromFirebase(sb.uid as string);
   } else {
     await sb.getJoiningDate();
-    await sb.saveToFirebase();
-    await sb.increaseUserCount();
+    await sb.saveToFirebase(); // the record and the users' count, in one batch
   }
   await sb.saveDataToSP();
   await sb.guestSignout();

@@ -23,7 +23,7 @@ export function installRulesStore({ documents, writer, persistence }: Options = 
   if (documents) store.loadDocuments(documents);
   if (writer !== undefined) store.setAuthUid(writer);
   setDatabase(store);
-  const auth = new FakeAuthService((uid) => store.setAuthUid(uid));
+  const auth = new FakeAuthService((uid, email) => store.setAuthUid(uid, email));
   setAuthService(auth);
   return { store, auth };
 }

@@ -108,9 +108,19 @@ export function isBlockTag(tag: HtmlTag): tag is BlockTag {
   return BLOCKS.has(tag);
 }
 
+/**
+ * Hostile HTML is bounded: the tree is at most this deep (deeper allowed tags
+ * are unwrapped, their text kept), so nothing that walks or draws it recurses
+ * far; and only this much of a text is parsed, which bounds the parser's own
+ * work on deep nesting. Real descriptions come nowhere near either.
+ */
+export const MAX_HTML_DEPTH = 64;
+export const MAX_HTML_LENGTH = 100_000;
+
 interface Frame {
-  /** Null for an unwrapped tag: its children go to the element below it. */
-  element: HtmlElement | null;
+  /** The element children go to: this tag's own, or for an unwrapped tag the one below it. */
+  readonly target: HtmlElement;
+  readonly depth: number;
 }
 
 function append(parent: HtmlElement, node: HtmlNode): void {
@@ -125,17 +135,10 @@ function append(parent: HtmlElement, node: HtmlNode): void {
 /** Parses HTML into the safe tree. Entities are decoded; comments and directives are dropped. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: 'div', children: [] };
-  const stack: Frame[] = [{ element: root }];
+  // One frame per open tag, so each close tag pops its own: every event costs the same.
+  const stack: Frame[] = [{ target: root, depth: 0 }];
   // Inside a dropped element: how many of its tags are open.
   let dropped = 0;
-
-  const target = (): HtmlElement => {
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const element = stack[i].element;
-      if (element) return element;
-    }
-    return root;
-  };
 
   const parser = new Parser(
     {
@@ -144,18 +147,21 @@ export function parseHtml(html: string): HtmlNode[] {
           dropped += 1;
           return;
         }
+        const { target, depth } = stack[stack.length - 1];
         let element: HtmlElement | null = null;
-        if (ALLOWED.has(name)) {
-          const href = name === 'a' ? allowedUrl(attribs.href) : null;
-          element = { kind: 'element', tag: name as HtmlTag, children: [], ...(href ? { href } : {}) };
-        } else if (BLOCK_STAND_INS.has(name)) {
-          element = { kind: 'element', tag: 'div', children: [] };
+        if (depth < MAX_HTML_DEPTH) {
+          if (ALLOWED.has(name)) {
+            const href = name === 'a' ? allowedUrl(attribs.href) : null;
+            element = { kind: 'element', tag: name as HtmlTag, children: [], ...(href ? { href } : {}) };
+          } else if (BLOCK_STAND_INS.has(name)) {
+            element = { kind: 'element', tag: 'div', children: [] };
+          }
         }
-        if (element) append(target(), element);
-        stack.push({ element });
+        if (element) append(target, element);
+        stack.push(element ? { target: element, depth: depth + 1 } : { target, depth });
       },
       ontext(text) {
-        if (dropped === 0) append(target(), { kind: 'text', text });
+        if (dropped === 0) append(stack[stack.length - 1].target, { kind: 'text', text });
       },
       onclosetag() {
         if (dropped > 0) dropped -= 1;
@@ -164,7 +170,7 @@ export function parseHtml(html: string): HtmlNode[] {
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
+  parser.write(html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html);
   parser.end();
   return root.children;
 }
@@ -172,19 +178,17 @@ export function parseHtml(html: string): HtmlNode[] {
 /** The text of HTML for a preview: one line, a space where blocks and line breaks meet. */
 export function htmlToPlainText(html: string): string {
   const parts: string[] = [];
-  const walk = (nodes: readonly HtmlNode[]) => {
-    for (const node of nodes) {
-      if (node.kind === 'text') {
-        parts.push(node.text);
-      } else if (node.tag === 'br' || isBlockTag(node.tag)) {
-        parts.push(' ');
-        walk(node.children);
-        parts.push(' ');
-      } else {
-        walk(node.children);
-      }
+  // Walked with a stack of its own, in document order: no depth can overflow the call stack.
+  const pending: Array<HtmlNode | ' '> = [...parseHtml(html)].reverse();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next === ' ' || next.kind === 'text') {
+      parts.push(next === ' ' ? ' ' : next.text);
+      continue;
     }
-  };
-  walk(parseHtml(html));
+    const spaced = next.tag === 'br' || isBlockTag(next.tag);
+    if (spaced) parts.push(' ');
+    if (spaced) pending.push(' ');
+    for (let i = next.children.length - 1; i >= 0; i--) pending.push(next.children[i]);
+  }
   return parts.join('').replace(/\s+/g, ' ').trim();
 }

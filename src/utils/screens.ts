@@ -13,6 +13,11 @@ export interface ScreenProps {
   readonly signIn: { readonly tag?: string };
   readonly placeDetails: { readonly place: Place; readonly tag: string };
   readonly comments: { readonly collectionName: string; readonly timestamp: string };
+  /** The travel guide of a tourist place. */
+  readonly touristGuide: { readonly place: Place };
+  /** The travel guide of a listing item, under its collection. */
+  readonly itemGuide: { readonly place: Place; readonly collectionName: string };
+  readonly notifications: Record<string, never>;
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
 }

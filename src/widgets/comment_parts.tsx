@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { muli, palette, theme } from '../config/theme';
+import { MAX_COMMENT_LENGTH } from '../platform/database/item_kinds';
 import { CustomCacheImage } from './custom_cache_image';
 
 /** One comment or answer: the author's round picture, name and a note beside it (date or time), the text under them. */
@@ -40,7 +41,8 @@ export function CommentCard({
 }
 
 /**
- * The bar under a comments list: a rounded field and its send button, or,
+ * The bar under a comments list: a rounded field (as long as the rules take
+ * a comment) and its send button, or,
  * while `busy` is "bar", a spinner in its place ("send": in the button's).
  */
 export function MessageBar({
@@ -75,6 +77,7 @@ export function MessageBar({
               placeholder={hint}
               placeholderTextColor={palette.grey500}
               accessibilityLabel={hint}
+              maxLength={MAX_COMMENT_LENGTH}
               style={styles.input}
             />
             <Pressable accessibilityRole="button" accessibilityLabel={t('send')} hitSlop={8} style={styles.send} onPress={onSend}>

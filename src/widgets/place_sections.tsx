@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
 import { muli, palette } from '../config/theme';
-import { tr } from '../i18n';
 import { SectionHeading } from '../listing/details/section_heading';
 import type { KindIcon, PlaceTile } from '../listing/kind';
 import { PLACE_TILE_KINDS } from '../listing/kinds/lists';
@@ -89,8 +88,7 @@ export function TodoWidget({ place }: { place: Place }) {
       color: palette.deepTeal,
       shadow: palette.deepTealDark,
       icon: { family: 'FontAwesome5', name: 'hand-point-right', size: 30 },
-      // The guide lands with the maps work; until then a placeholder names it.
-      open: opening(() => screenOf('placeholder', { title: tr('travel guide') })),
+      open: opening(() => screenOf('touristGuide', { place })),
     },
     ...kindTiles('todo', place),
     {

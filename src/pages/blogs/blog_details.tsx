@@ -14,6 +14,7 @@ import { canLaunch, launchUrl, share } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
 import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigation';
 import { openToast } from '../../utils/toast';
+import { DatedTitle } from '../../listing/details/dated_title';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BODY_TAG_STYLES, HtmlView } from '../../widgets/html_view';
 import { IconButton } from '../../widgets/icon_button';
@@ -82,14 +83,7 @@ export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
         </View>
 
         <View style={styles.header}>
-          <View style={styles.dateRow}>
-            <Feather name="clock" size={15} color={palette.grey600} />
-            <Text style={styles.date}>{blog.date}</Text>
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {blog.title}
-          </Text>
-          <View style={styles.accent} />
+          <DatedTitle date={blog.date} title={blog.title} />
           <View style={styles.actionsRow}>
             <Pressable
               accessibilityRole="link"
@@ -142,10 +136,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   header: { paddingHorizontal: 15, paddingBottom: 10 },
-  dateRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 5 },
-  title: { ...muli('bold'), fontSize: 22, color: theme.text, marginTop: 8 },
-  accent: { width: 90, height: 3, marginTop: 8, borderRadius: 2, backgroundColor: palette.deepTeal },
   actionsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   source: {
     flexDirection: 'row',

@@ -8,7 +8,8 @@ import { EmbeddedStore } from '../../platform/database/embedded_store';
 import type { DocumentData } from '../../platform/database/types';
 import { inEnglish } from '../../test_support/in_english';
 import { skeletonHeights } from '../../test_support/list_screen_test_support';
-import { blogPlainText, BlogPage } from './blogs';
+import { plainTextOf } from '../../utils/plain_text';
+import { BlogPage } from './blogs';
 
 const BLOGS: Array<[string, DocumentData]> = [
   blogDoc('20240101', { loves: 9, title: 'Waza in March' }),
@@ -123,6 +124,6 @@ describe('card preview text', () => {
     ['markup written as escaped text stays text', '<p>a &amp;lt;b&amp;gt; c</p>', 'a <b> c'],
     ['blocks and breaks become spaces', '<h5>Pack</h5><p>light<br>warm</p>', 'Pack light warm'],
   ])('%s', (_, html, text) => {
-    expect(blogPlainText(html)).toBe(text);
+    expect(plainTextOf(html)).toBe(text);
   });
 });

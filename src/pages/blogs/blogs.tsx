@@ -13,7 +13,7 @@ import type { Blog } from '../../models/blog';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { htmlToPlainText } from '../../utils/html';
+import { plainTextOf } from '../../utils/plain_text';
 import { AppBarAction, IconButton } from '../../widgets/icon_button';
 import { BlogDetails } from './blog_details';
 
@@ -30,15 +30,6 @@ const END_MARGIN = 0.99;
 
 const logFailure = (error: unknown) =>
   console.log(`blogs read failed: ${error instanceof Error ? error.message : String(error)}`);
-
-/**
- * The text of an HTML description for a card. Character references that the
- * source escaped twice ("&amp;amp;") are decoded once more; "<" is kept as a
- * character, so the second pass cannot turn text into markup.
- */
-export function blogPlainText(html: string): string {
-  return htmlToPlainText(htmlToPlainText(html).replace(/</g, '&lt;'));
-}
 
 export function orderForSortValue(value: string): BlogOrder {
   return value === 'popular' ? 'loves' : 'timestamp';
@@ -140,7 +131,7 @@ function SortMenu({ visible, onSelect, onClose }: { visible: boolean; onSelect: 
 function BlogCard({ blog }: { blog: Blog }) {
   const holders = useHolders();
   const tag = `blog${blog.timestamp}`;
-  const preview = blogPlainText(blog.description);
+  const preview = plainTextOf(blog.description);
   return (
     <Pressable
       accessibilityRole="button"

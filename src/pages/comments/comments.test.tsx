@@ -16,6 +16,7 @@ import { localRules } from '../../platform/database/local_rules';
 import { isNetworkAttached } from '../../platform/network/network';
 import { prefs } from '../../platform/prefs/prefs';
 import { inEnglish } from '../../test_support/in_english';
+import { userRecord } from '../../test_support/user_fixture';
 import { scrollListToEnd } from '../../test_support/list_screen_test_support';
 import { DialogHost } from '../../utils/dialog';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
@@ -75,6 +76,9 @@ async function signIn(uid: string | null) {
   if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
   await prefs.setString(SESSION_KEYS.name, 'Alice');
   await prefs.setString(SESSION_KEYS.imageUrl, 'https://x.example/alice.png');
+  // The author's record, whose name and picture the rules hold a comment to.
+  if (uid)
+    store.loadDocuments([[`users/${uid}`, userRecord(uid, { name: 'Alice', 'image url': 'https://x.example/alice.png' })]]);
   store.setAuthUid(uid);
 }
 

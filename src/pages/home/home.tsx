@@ -5,6 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { NotificationBloc } from '../../blocs/notification_bloc';
+import { read, useHolders } from '../../blocs/registry';
 import { palette, theme } from '../../config/theme';
 import { useNativeDriver } from '../../platform/animation/native_driver';
 import { useBackGuard } from '../../platform/back_guard/back_guard';
@@ -36,19 +38,13 @@ const tabs = (): readonly Tab[] => [
 ];
 const TAB_COUNT = 5;
 
-/** Runs the push set-up once per home screen; the messaging feature fills it in. */
-export type PushSetUp = () => Promise<void>;
-let pushSetUp: PushSetUp | null = null;
-export function setHomePushSetUp(setUp: PushSetUp | null): void {
-  pushSetUp = setUp;
-}
-
 /** The five tabs in a page view that only the bottom bar moves. */
 export function HomePage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  const holders = useHolders();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Tabs are built when first shown or passed over, then kept alive.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -57,11 +53,14 @@ export function HomePage() {
 
   useEffect(() => {
     perfMark('interactive');
+    // The push set-up, once per home screen; nothing waits for it or reads its outcome.
     const timer = setTimeout(() => {
-      pushSetUp?.().catch(() => undefined);
+      read(holders, NotificationBloc)
+        .initFirebasePushNotification({ holders })
+        .catch((error: unknown) => console.log(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`));
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [holders]);
 
   useBackGuard(() => {
     const now = Date.now();

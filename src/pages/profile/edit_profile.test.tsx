@@ -183,7 +183,7 @@ describe('profile editor: saving', () => {
 describe('profile editor: failures', () => {
   test.each([
     ['the rules refuse the write', () => store.setAuthUid('u-someone-else')],
-    ['the record is gone', () => store.doc(`users/${AMINA.uid}`).delete()],
+    ['the record is gone', () => store.removeDocuments([`users/${AMINA.uid}`])],
   ])('a failed profile write (%s): the error, never "updated", not busy, the picked picture kept', async (_case, breakWrite) => {
     await pickPicture();
     await act(async () => {

@@ -9,6 +9,7 @@ import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { muli, palette, shared, theme } from '../../config/theme';
 import { fileStorage } from '../../platform/file_storage';
+import { MAX_NAME_LENGTH } from '../../platform/database/item_kinds';
 import { pickProfilePicture, type PickedPicture } from '../../platform/image_picker/profile_picture';
 import type { ScreenContext } from '../../utils/navigation';
 import { openSnacbar } from '../../utils/snackbar';
@@ -126,6 +127,7 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
           placeholder={t('enter new name')}
           value={nameText}
           onChangeText={setNameText}
+          maxLength={MAX_NAME_LENGTH}
           style={styles.field}
         />
         {nameError ? (

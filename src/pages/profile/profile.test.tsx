@@ -1,18 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NotificationBloc } from '../../blocs/notification_bloc';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
 import { i18n, initLocalisation } from '../../i18n';
 import type { FakeAuthService } from '../../platform/auth/fake_auth';
 import type { EmbeddedStore } from '../../platform/database/embedded_store';
-import { asyncStoragePersistence, OVERLAY_KEY } from '../../platform/database/store_persistence';
+import { arrayUnion, increment } from '../../platform/database/types';
+import { DOCUMENT_PREFIX, storagePersistence } from '../../platform/database/store_persistence';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
+import { setMessaging } from '../../platform/messaging';
+import { LocalMessaging } from '../../platform/messaging/local_messaging';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { installRulesStore } from '../../test_support/auth_store_test_support';
 import { navigationRef } from '../../utils/navigation';
-import { PlaceholderPage } from '../placeholder_page';
+import { NotificationsPage } from '../notifications/notifications';
 import { ProfilePage } from './profile';
 import {
   AMINA,
@@ -51,13 +55,16 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ store, auth } = installRulesStore({
     documents: [[`users/${AMINA.uid}`, userRecord(AMINA, 'Cameroon')]],
-    persistence: asyncStoragePersistence(),
+    persistence: storagePersistence(),
   }));
   launcher = new RecordingLauncher();
   setLauncherImpl(launcher);
 });
 
-tearDownSignedInScreens(() => setLauncherImpl(null));
+tearDownSignedInScreens(() => {
+  setLauncherImpl(null);
+  setMessaging(null);
+});
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -120,6 +127,22 @@ describe('profile tab: who is shown', () => {
     await start(<ProfilePage />);
     expect(screen.getByRole('switch', { name: 'Get notifications' }).props.value).toBe(shown);
   });
+
+  test('turning the switch off and on stores each choice, moves the switch and follows with the topic "all"', async () => {
+    const messaging = new LocalMessaging();
+    setMessaging(messaging);
+    await fixture();
+    const registry = await start(<ProfilePage />);
+    const toggle = () => screen.getByRole('switch', { name: 'Get notifications' });
+    for (const value of [false, true]) {
+      fireEvent(toggle(), 'valueChange', value);
+      await advance();
+      expect(toggle().props.value).toBe(value);
+      expect(await AsyncStorage.getItem('vandora:subscribe')).toBe(String(value));
+    }
+    expect(messaging.calls).toEqual(['unsubscribe all', 'subscribe all']);
+    expect(registry.get(NotificationBloc).subscribed).toBe(true);
+  });
 });
 
 describe('profile tab: rows and links', () => {
@@ -145,7 +168,7 @@ describe('profile tab: rows and links', () => {
     expect(launcher.opened[0].url).toMatch(/^mailto:/);
     press('Notifications');
     await advance();
-    expect(stack()).toEqual([ProfilePage, PlaceholderPage]);
+    expect(stack()).toEqual([ProfilePage, NotificationsPage]);
     expect(screen.getAllByText('Notifications').length).toBeGreaterThan(0);
   });
 });
@@ -161,7 +184,12 @@ describe('profile tab: logout', () => {
       ]);
       // A write of an earlier run, kept by the store outside the preferences.
       store.setAuthUid(AMINA.uid);
-      await store.doc(`users/${AMINA.uid}`).update({ 'loved places': ['p1'] });
+      store.loadDocuments([['places/p1', { loves: 0 }]]);
+      await store
+        .batch()
+        .update(store.doc(`users/${AMINA.uid}`), { 'loved places': arrayUnion('p1') })
+        .update(store.doc('places/p1'), { loves: increment(1) })
+        .commit();
     });
     return start(<ProfilePage />);
   }
@@ -194,7 +222,7 @@ describe('profile tab: logout', () => {
     jest.useRealTimers();
     const keys = await AsyncStorage.getAllKeys();
     expect(keys.filter((k) => k.startsWith('vandora:'))).toEqual([]);
-    expect(keys).toEqual(expect.arrayContaining([OVERLAY_KEY, 'another-app:setting']));
+    expect(keys).toEqual(expect.arrayContaining([`${DOCUMENT_PREFIX}users/${AMINA.uid}`, 'another-app:setting']));
     expect((await store.doc(`users/${AMINA.uid}`).get()).get('loved places')).toEqual(['p1']);
     jest.useFakeTimers();
   });

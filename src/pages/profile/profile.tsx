@@ -4,13 +4,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { NotificationBloc } from '../../blocs/notification_bloc';
 import { read, useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc, USERS } from '../../blocs/sign_in_bloc';
 import { Config } from '../../config/config';
 import { tr } from '../../i18n';
 import { muli, palette, shared, theme } from '../../config/theme';
 import { db } from '../../platform/database';
-import { prefs } from '../../platform/prefs/prefs';
 import { AppService } from '../../services/app_service';
 import { nextScreen, nextScreenCloseOthers, nextScreenPopup, type ScreenContext } from '../../utils/navigation';
 import { askYesNo } from '../../utils/yes_no_dialog';
@@ -19,13 +19,10 @@ import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { IconButton } from '../../widgets/icon_button';
 import { LanguagePopup } from '../../widgets/language';
 import { EditProfile } from './edit_profile';
-import { PlaceholderPage } from '../placeholder_page';
+import { NotificationsPage } from '../notifications/notifications';
 import { SignInPage } from '../first_run/sign_in';
 
 type Icon = keyof typeof Feather.glyphMap;
-
-/** The notification choice, as the push set-up stores it; absent counts as on. */
-export const SUBSCRIBE_KEY = 'subscribe';
 
 /**
  * The last country read per user. Keyed by uid so that after a sign-out and a
@@ -45,22 +42,6 @@ export async function getCountryIfUploaded(context: ScreenContext): Promise<void
   console.log(`COUNTRY ${country}`);
 }
 
-/** The stored notification choice, re-read whenever the session changes (sign-out clears it). */
-function useStoredSubscribe(sessionVersion: number): boolean {
-  const [subscribed, setSubscribed] = useState(true);
-  useEffect(() => {
-    let live = true;
-    prefs
-      .getBool(SUBSCRIBE_KEY)
-      .then((value) => live && setSubscribed(value ?? true))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [sessionVersion]);
-  return subscribed;
-}
-
 /** The profile tab: who is signed in (or an invitation to sign in), the settings and our links. */
 export function ProfilePage() {
   const { t } = useTranslation();
@@ -68,7 +49,7 @@ export function ProfilePage() {
   const sb = useWatch(SignInBloc);
   // A tab of the home screen, or pushed from the explore header: then it has a way back.
   const pushed = useNavigation().canGoBack();
-  const subscribed = useStoredSubscribe(sb.getVersion());
+  const nb = useWatch(NotificationBloc);
   const context: ScreenContext = { holders };
   const config = new Config();
   const service = new AppService();
@@ -76,12 +57,13 @@ export function ProfilePage() {
     work.catch((error: unknown) => console.log(error));
   };
 
+  // Only before the home screen's push set-up has run (the tab pushed on its own).
+  useEffect(() => {
+    if (nb.subscribed === undefined) nb.showStoredChoice().catch((error: unknown) => console.log(error));
+  }, [nb]);
+
   const bell = (
-    <IconButton
-      label={t('notifications')}
-      style={styles.action}
-      onPress={() => nextScreen(context, <PlaceholderPage title={t('notifications')} />)}
-    >
+    <IconButton label={t('notifications')} style={styles.action} onPress={() => nextScreen(context, <NotificationsPage />)}>
       <Feather name="bell" size={22} color={theme.appBarIcon} />
     </IconButton>
   );
@@ -98,10 +80,10 @@ export function ProfilePage() {
           color={palette.deepTeal}
           title={t('get notifications')}
           trailing={
-            // The push set-up takes this switch over; until then it only shows the stored choice.
             <Switch
               accessibilityLabel={t('get notifications')}
-              value={subscribed}
+              value={nb.subscribed ?? true}
+              onValueChange={(value) => fire(nb.fcmSubscribe(value))}
               trackColor={{ true: palette.deepTeal }}
               thumbColor={theme.white}
             />

@@ -94,6 +94,29 @@ describe('parseDataset', () => {
       'dataset: places/abc/grid[0]: arrays directly inside arrays are not supported',
     ],
     [
+      'a __proto__ key, which would set the prototype',
+      '{"places": {"abc": {"__proto__": {"admin": true}}}}',
+      'dataset: places/abc: the field name "__proto__" is reserved',
+    ],
+    [
+      'a __proto__ key inside a map',
+      '{"places": {"abc": {"info": {"__proto__": {"admin": true}}}}}',
+      'dataset: places/abc/info: the field name "__proto__" is reserved',
+    ],
+    ['another reserved field name', file({ __name__: 'x' }), 'dataset: places/abc: the field name "__name__" is reserved'],
+    ['an empty field name', file({ '': 1 }), 'dataset: places/abc: a field name must not be empty'],
+    ['a document id "."', '{"places": {".": {}}}', 'dataset: places/.: a document id: "." is not an id'],
+    [
+      'a reserved document id',
+      '{"places": {"__proto__": {}}}',
+      'dataset: places/__proto__: a document id: the id "__proto__" is reserved',
+    ],
+    [
+      'a reserved collection id',
+      '{"__proto__": {"a": {}}}',
+      'dataset: __proto__: a collection id: the id "__proto__" is reserved',
+    ],
+    [
       '__collections__ not an object',
       file({ __collections__: [] }),
       'dataset: places/abc/__collections__: "__collections__" must be an object of collections, not an array',
@@ -145,7 +168,7 @@ describe('loadDataset', () => {
     loadDataset(store, parseDatasetText(GOOD));
     expect((await store.doc('places/p1/comments/c1').get()).get('text')).toBe('Nice');
     expect((await store.collection('places').get()).docs.map((d) => d.id)).toEqual(['p1', 'p2']);
-    expect(persistence.text).toBeNull();
+    expect(persistence.saved.size).toBe(0);
   });
 });
 

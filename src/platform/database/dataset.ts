@@ -5,7 +5,7 @@
 import { decodeFields, JsonLayoutError, kindOf } from './json_codec';
 import type { EmbeddedStore } from './embedded_store';
 import type { DocumentData } from './types';
-import { isMap } from './values';
+import { idFault, isMap } from './values';
 
 export const COLLECTIONS_KEY = '__collections__';
 
@@ -18,6 +18,8 @@ function checkId(id: string, where: string, what: string): void {
   if (id === '' || id.includes('/')) {
     throw new JsonLayoutError(where, `${what} id ${JSON.stringify(id)} must be non-empty and without "/"`);
   }
+  const fault = idFault(id);
+  if (fault) throw new JsonLayoutError(where, `${what} id: ${fault}`);
 }
 
 function readCollections(collections: Record<string, unknown>, parent: string, out: Map<string, DocumentData>): void {
