@@ -4,13 +4,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
-import { SESSION_KEYS, SignInBloc } from '../../blocs/sign_in_bloc';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { setDatabase, type DocumentData } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { localRules } from '../../platform/database/local_rules';
 import { isNetworkAttached } from '../../platform/network/network';
-import { prefs } from '../../platform/prefs/prefs';
 import { inEnglish } from '../../test_support/in_english';
+import { signInAuthor } from '../../test_support/session';
 import { scrollListToEnd } from '../../test_support/list_screen_test_support';
 import { answerDocument, QUESTION_ID, questionDocument } from '../../test_support/match_fixture';
 import { flush } from '../../test_support/timing';
@@ -39,17 +39,7 @@ function open(docs: Array<[string, DocumentData]> = []) {
   return flush();
 }
 
-async function signIn(uid: string | null) {
-  const session = registry.get(SignInBloc);
-  await session.flagsLoaded;
-  session.guestUser = uid === null;
-  session.isSignedIn = uid !== null;
-  session.uid = uid ?? undefined;
-  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
-  await prefs.setString(SESSION_KEYS.name, 'Alice');
-  await prefs.setString(SESSION_KEYS.imageUrl, 'https://x.example/alice.png');
-  store.setAuthUid(uid);
-}
+const signIn = (uid: string | null) => signInAuthor(registry, store, uid);
 
 const rows = () => screen.queryAllByTestId('answer-row').map((r) => r.props.accessibilityLabel as string);
 const field = () => screen.getByLabelText('Write your answer');
