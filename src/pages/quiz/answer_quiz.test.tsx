@@ -22,7 +22,8 @@ jest.mock('../../platform/network/network', () => ({ isNetworkAttached: jest.fn(
 jest.mock('../../utils/sign_in_dialog', () => ({ openSignInDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), openToast: jest.fn() }));
 
-const ANSWERS = `quiz_giveaway/${QUESTION_ID}/comments`;
+const QUESTION = `quiz_giveaway/${QUESTION_ID}`;
+const ANSWERS = `${QUESTION}/comments`;
 /** Fifteen answers, one a second, newest last. */
 const fifteen = Array.from({ length: 15 }, (_, i) => answerDocument(`user${i}`, `202506011000${String(i).padStart(2, '0')}`));
 
@@ -121,6 +122,21 @@ describe('answering', () => {
     expect(openToast).toHaveBeenCalledWith(expect.anything(), 'You have already answered this giveaway quiz.');
     expect(field().props.value).toBe('Changed my mind');
     expect(await stored()).toHaveLength(1);
+  });
+
+  it('refuses an answer sent meanwhile from another device, past the check, with the same toast', async () => {
+    await open();
+    // The other device's answer lands between this check and this save.
+    const query = store.runQuery.bind(store);
+    jest.spyOn(store, 'runQuery').mockImplementation((collection, plan) => {
+      const found = query(collection, plan);
+      if (collection === ANSWERS) store.loadDocuments([[`${QUESTION}/commenters/alice`, { comment: 'alice20250601000000' }]]);
+      return found;
+    });
+    await answer('4,040 m');
+    expect(openToast).toHaveBeenCalledWith(expect.anything(), 'You have already answered this giveaway quiz.');
+    expect(await stored()).toHaveLength(0);
+    expect(field().props.value).toBe('4,040 m');
   });
 
   it('takes an answer from a user who answered another question only', async () => {

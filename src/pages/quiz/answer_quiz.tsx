@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CommentsBloc } from '../../blocs/comments_bloc';
+import { AlreadyCommentedError, CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
@@ -99,7 +99,9 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
       await uploadComment(answer);
     } catch (error) {
       console.log(`answer not sent: ${String(error)}`);
-      if (mounted.current) openToast(context, t('answer not sent'));
+      // An answer sent meanwhile from elsewhere (another tab or device) is the user's one answer.
+      const already = error instanceof AlreadyCommentedError;
+      if (mounted.current) openToast(context, t(already ? 'you already attempted the giveaway quiz' : 'answer not sent'));
     } finally {
       sending.current = false;
       if (mounted.current) setIsChecking(false);
