@@ -1,5 +1,6 @@
 import en from '../../assets/translations/en.json';
 import fr from '../../assets/translations/fr.json';
+import { itemKind } from '../platform/database/item_kinds';
 import type { DocumentData } from '../platform/database/types';
 import { storeWith } from '../test_support/database';
 import { inEnglish } from '../test_support/in_english';
@@ -27,6 +28,15 @@ describe('the kinds name only keys of both translation files', () => {
   test.each(kinds.map((kind) => [kind.id, kind] as const))('%s', (_, kind) => {
     const missing = keysOf(kind).filter((key) => !(key in en) || !(key in fr));
     expect(missing).toEqual([]);
+  });
+});
+
+// The write rules keep their own table of what users keep of each kind; the
+// descriptors must name the same arrays, or the rules refuse the app's writes.
+describe("the kinds' love and bookmark arrays are the ones the write rules know", () => {
+  test.each(ITEM_KINDS.map((kind) => [kind.collection, kind] as const))('%s', (collection, kind) => {
+    const rules = itemKind(collection);
+    expect([kind.loveField, kind.bookmarkField]).toEqual([rules.love ?? null, rules.bookmark ?? null]);
   });
 });
 
