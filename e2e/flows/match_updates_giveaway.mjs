@@ -3,7 +3,7 @@
 // own) and the question of the day (a guest is invited to sign in; a
 // signed-in user answers once).
 import fs from 'node:fs';
-import { assert, button, byText, localStorageItem, seeText, signInToHome } from '../helpers.mjs';
+import { assert, button, byText, localStorageItem, recentSearches, seeText, signInToHome, submitSearch } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -35,16 +35,8 @@ async function openFeedCard(page, key) {
   await card.click();
 }
 
-async function search(page, hintKey, text) {
-  const field = page.getByLabel(en[hintKey]).filter({ visible: true });
-  await field.fill(text);
-  await field.press('Enter');
-}
-const recent = (page) =>
-  page
-    .getByTestId('recent-search')
-    .filter({ visible: true })
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const search = (page, hintKey, text) => submitSearch(page, en[hintKey], text);
+const recent = recentSearches;
 
 export default [
   {

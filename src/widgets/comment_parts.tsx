@@ -1,12 +1,68 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { muli, palette, theme } from '../config/theme';
+import type { PagedList } from '../listing/paged_list';
+import { PagedListView, type PagedListEmpty } from '../listing/paged_list_view';
 import { MAX_COMMENT_LENGTH } from '../platform/database/item_kinds';
+import { keyboardAvoidingBehavior } from '../platform/keyboard/keyboard_avoiding';
+import { AppBar } from './app_bar';
 import { CustomCacheImage } from './custom_cache_image';
+import { AppBarAction } from './icon_button';
+
+/** Ten skeleton cards stand in for the first page. */
+const SKELETON_ROWS = 10;
+
+/**
+ * The screen of an item's comments (or a question's answers): the app bar with
+ * its refresh action, the paged list of cards, and the message bar under it.
+ */
+export function CommentsScaffold<T>({
+  title,
+  onRefresh,
+  list,
+  renderItem,
+  keyOf,
+  empty,
+  testID,
+  message,
+}: {
+  title: string;
+  onRefresh: () => void;
+  list: PagedList<T>;
+  renderItem: (item: T) => ReactElement;
+  keyOf: (item: T) => string;
+  empty: PagedListEmpty;
+  testID: string;
+  message: MessageBarProps;
+}) {
+  const { t } = useTranslation();
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
+      <AppBar title={title} actions={<AppBarAction label={t('refresh')} icon="rotate-cw" hitSlop={10} onPress={onRefresh} />} />
+      <PagedListView
+        testID={testID}
+        list={list}
+        renderItem={renderItem}
+        keyOf={keyOf}
+        skeletons={SKELETON_ROWS}
+        skeletonHeight={100}
+        gap={10}
+        contentStyle={styles.listContent}
+        endMargin={1}
+        fillViewport
+        virtualized={false}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        empty={empty}
+      />
+      <MessageBar {...message} />
+    </KeyboardAvoidingView>
+  );
+}
 
 /** One comment or answer: the author's round picture, name and a note beside it (date or time), the text under them. */
 export function CommentCard({
@@ -45,21 +101,16 @@ export function CommentCard({
  * a comment) and its send button, or,
  * while `busy` is "bar", a spinner in its place ("send": in the button's).
  */
-export function MessageBar({
-  value,
-  onChangeText,
-  hint,
-  onSend,
-  busy,
-  inputRef,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  hint: string;
-  onSend: () => void;
-  busy: 'send' | 'bar' | false;
-  inputRef?: Ref<TextInput>;
-}) {
+export interface MessageBarProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly hint: string;
+  readonly onSend: () => void;
+  readonly busy: 'send' | 'bar' | false;
+  readonly inputRef?: Ref<TextInput>;
+}
+
+function MessageBar({ value, onChangeText, hint, onSend, busy, inputRef }: MessageBarProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
@@ -95,6 +146,8 @@ export function MessageBar({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  listContent: { padding: 15 },
   row: {
     flexDirection: 'row',
     padding: 12,

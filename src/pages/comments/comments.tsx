@@ -1,27 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { palette, theme } from '../../config/theme';
-import { PagedListView } from '../../listing/paged_list_view';
+import { palette } from '../../config/theme';
 import { useScreenPagedList } from '../../listing/use_paged_list';
 import { Comment } from '../../models/comment';
-import { keyboardAvoidingBehavior } from '../../platform/keyboard/keyboard_avoiding';
 import { askYesNo } from '../../utils/yes_no_dialog';
 import type { ScreenContext } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
-import { AppBar } from '../../widgets/app_bar';
-import { CommentCard, MessageBar } from '../../widgets/comment_parts';
-import { AppBarAction } from '../../widgets/icon_button';
+import { CommentCard, CommentsScaffold } from '../../widgets/comment_parts';
 
 export const COMMENTS_PAGE_SIZE = 7;
-const SKELETON_ROWS = 10;
 
 interface Props {
   /** The item kind: its collection name. */
@@ -151,54 +146,36 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
-      <AppBar
-        title={t(isPlaces ? 'user reviews' : 'comments')}
-        actions={<AppBarAction label={t('refresh')} icon="rotate-cw" hitSlop={10} onPress={onRefreshData} />}
-      />
-      <PagedListView
-        testID="comments-list"
-        list={list}
-        renderItem={(c) => (
-          <CommentCard
-            name={c.name}
-            note={c.date}
-            text={c.comment}
-            imageUrl={c.imageUrl}
-            onLongPress={() => handleDelete(c)}
-            testID="comment-row"
-          />
-        )}
-        keyOf={(c) => c.uid + c.timestamp}
-        skeletons={SKELETON_ROWS}
-        skeletonHeight={100}
-        gap={10}
-        contentStyle={styles.listContent}
-        endMargin={1}
-        fillViewport
-        virtualized={false}
-        onRefresh={onRefreshData}
-        keyboardShouldPersistTaps="handled"
-        empty={{
-          icon: <MaterialIcons name="comment" />,
-          message: t('no comments found'),
-          message1: t('be the first to comment'),
-          band: 0.35,
-        }}
-      />
-      <MessageBar
-        value={text}
-        onChangeText={onChangeText}
-        hint={t(isPlaces ? 'write a review' : 'write a comment')}
-        onSend={() => void handleSubmit()}
-        busy={sending ? 'send' : false}
-        inputRef={input}
-      />
-    </KeyboardAvoidingView>
+    <CommentsScaffold
+      title={t(isPlaces ? 'user reviews' : 'comments')}
+      onRefresh={onRefreshData}
+      testID="comments-list"
+      list={list}
+      renderItem={(c) => (
+        <CommentCard
+          name={c.name}
+          note={c.date}
+          text={c.comment}
+          imageUrl={c.imageUrl}
+          onLongPress={() => handleDelete(c)}
+          testID="comment-row"
+        />
+      )}
+      keyOf={(c) => c.uid + c.timestamp}
+      empty={{
+        icon: <MaterialIcons name="comment" />,
+        message: t('no comments found'),
+        message1: t('be the first to comment'),
+        band: 0.35,
+      }}
+      message={{
+        value: text,
+        onChangeText,
+        hint: t(isPlaces ? 'write a review' : 'write a comment'),
+        onSend: () => void handleSubmit(),
+        busy: sending ? 'send' : false,
+        inputRef: input,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.white },
-  listContent: { padding: 15 },
-});

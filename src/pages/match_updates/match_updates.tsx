@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
+import { useWindowDimensions, View } from 'react-native';
+import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
-import { fonts, palette, shared, theme } from '../../config/theme';
+import { palette, shared } from '../../config/theme';
 import { AppBar } from '../../widgets/app_bar';
+import { pageTabBar } from '../../widgets/page_tab_bar';
 import { MatchResults } from './match_results';
 import { UpcomingMatches } from './upcoming_matches';
 
@@ -37,23 +38,4 @@ export function MatchUpdatesPage() {
   );
 }
 
-function renderTabBar(props: TabBarProps<Route>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      activeColor={theme.black}
-      inactiveColor={palette.grey500}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, accessibilityLabel: route.title }]),
-      )}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  tabBar: { backgroundColor: theme.white, elevation: 0, shadowOpacity: 0 },
-  label: { fontFamily: fonts.montserratSemiBold, fontSize: 15, fontWeight: '600' },
-  indicator: { height: 3, borderRadius: 2, backgroundColor: palette.themeColor },
-});
+const renderTabBar = pageTabBar(palette.themeColor);

@@ -1,27 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AlreadyCommentedError, CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { theme } from '../../config/theme';
-import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenPagedList } from '../../listing/use_paged_list';
 import { QuizComment } from '../../models/quiz_comment';
 import { db } from '../../platform/database';
-import { keyboardAvoidingBehavior } from '../../platform/keyboard/keyboard_avoiding';
 import type { ScreenContext } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { openToast } from '../../utils/toast';
-import { AppBar } from '../../widgets/app_bar';
-import { CommentCard, MessageBar } from '../../widgets/comment_parts';
-import { AppBarAction } from '../../widgets/icon_button';
+import { CommentCard, CommentsScaffold } from '../../widgets/comment_parts';
 
 export const ANSWERS_PAGE_SIZE = 7;
-const SKELETON_ROWS = 10;
 
 interface Props {
   /** The question collection. */
@@ -119,52 +113,28 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior}>
-      <AppBar
-        title={t('answer giveaway')}
-        actions={<AppBarAction label={t('refresh')} icon="rotate-cw" hitSlop={10} onPress={onRefreshData} />}
-      />
-      <PagedListView
-        testID="answers-list"
-        list={list}
-        renderItem={(answer) => (
-          <CommentCard
-            name={answer.name}
-            note={answer.time}
-            text={answer.comment}
-            imageUrl={answer.imageUrl}
-            testID="answer-row"
-          />
-        )}
-        keyOf={(answer) => answer.uid + answer.timestamp}
-        skeletons={SKELETON_ROWS}
-        skeletonHeight={100}
-        gap={10}
-        contentStyle={styles.listContent}
-        endMargin={1}
-        fillViewport
-        virtualized={false}
-        onRefresh={onRefreshData}
-        keyboardShouldPersistTaps="handled"
-        empty={{
-          icon: <MaterialIcons name="question-answer" />,
-          message: t('no answers yet'),
-          message1: t('be the first to answer'),
-        }}
-      />
-      <MessageBar
-        value={text}
-        onChangeText={setText}
-        hint={t('write your response')}
-        onSend={() => void checkIfUserHasCommented()}
-        busy={isChecking ? 'bar' : false}
-        inputRef={input}
-      />
-    </KeyboardAvoidingView>
+    <CommentsScaffold
+      title={t('answer giveaway')}
+      onRefresh={onRefreshData}
+      testID="answers-list"
+      list={list}
+      renderItem={(answer) => (
+        <CommentCard name={answer.name} note={answer.time} text={answer.comment} imageUrl={answer.imageUrl} testID="answer-row" />
+      )}
+      keyOf={(answer) => answer.uid + answer.timestamp}
+      empty={{
+        icon: <MaterialIcons name="question-answer" />,
+        message: t('no answers yet'),
+        message1: t('be the first to answer'),
+      }}
+      message={{
+        value: text,
+        onChangeText: setText,
+        hint: t('write your response'),
+        onSend: () => void checkIfUserHasCommented(),
+        busy: isChecking ? 'bar' : false,
+        inputRef: input,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.white },
-  listContent: { padding: 15 },
-});
