@@ -7,6 +7,7 @@ import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
 import { FeaturedBloc } from './featured_bloc';
+import { HotelTownsBloc } from './hotel_towns_bloc';
 import { PopularPlacesBloc } from './popular_places_bloc';
 import { RecentPlacesBloc } from './recent_places_bloc';
 import { RecommandedPlacesBloc } from './recommanded_places_bloc';
@@ -76,6 +77,7 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   SpecialStateOneBloc,
   SpecialStateTwoBloc,
   OtherPlacesBloc,
+  HotelTownsBloc,
 };
 
 export function rootSlots(): HolderSlot[] {

@@ -1,11 +1,16 @@
 import { setAccountChooser } from '../platform/auth';
 import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
+import { BankTowns } from './bank/bank_towns';
 import { CommentsPage } from './comments/comments';
 import { SignInPage } from './first_run/sign_in';
+import { GuestHouseTowns } from './guest_houses/guest_house_towns';
 import { HomePage } from './home/home';
+import { HotelTowns } from './hotels/hotel_towns';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
+import { RestaurantsTowns } from './restaurants/restaurants_towns';
+import { SupermarketTowns } from './supermarkets/supermarket_towns';
 
 // The screens that lower rooms open by name. Loaded with the screens after the
 // splash (after_splash.ts), before any of them can be asked for.
@@ -17,4 +22,9 @@ provideScreens({
   placeDetails: ({ place, tag }) => <PlaceDetails placeData={place} tag={tag} />,
   comments: ({ collectionName, timestamp }) => <CommentsPage collectionName={collectionName} timestamp={timestamp} />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
+  hotelTowns: () => <HotelTowns />,
+  guestHouseTowns: () => <GuestHouseTowns />,
+  restaurantsTowns: () => <RestaurantsTowns />,
+  supermarketTowns: () => <SupermarketTowns />,
+  bankTowns: () => <BankTowns />,
 });
