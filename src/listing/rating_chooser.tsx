@@ -95,6 +95,13 @@ const styles = StyleSheet.create({
   },
   veil: { backgroundColor: palette.black50 },
   icons: { flexDirection: 'row' },
-  line: { ...muli('bold'), fontSize: 18, color: palette.white, marginTop: 10 },
+  line: {
+    ...muli('bold'),
+    fontSize: 18,
+    color: palette.white,
+    marginTop: 10,
+    textShadowColor: palette.black87,
+    textShadowRadius: 4,
+  },
   centred: { textAlign: 'center' },
 });
