@@ -1,4 +1,5 @@
 import en from '../../assets/translations/en.json';
+import indexes from '../../firestore.indexes.json';
 import fr from '../../assets/translations/fr.json';
 import type { DocumentData } from '../platform/database/types';
 import { storeWith } from '../test_support/database';
@@ -137,4 +138,28 @@ describe('kind queries', () => {
   it('joins an empty-state text with the rating in its place', () => {
     expect(emptyText(hotel.empty.byTown!, '4')).toBe(`${en['no fr']} 4 ${en['hotels found in this town']}`);
   });
+});
+
+describe('the composite indexes production needs', () => {
+  // Several equality filters and an order on another field: Cloud Firestore
+  // answers only with an index over those fields (the emulator does not ask).
+  test.each([hotel, guestHouse, restaurant, supermarket, bank].map((kind) => [kind.id, kind] as const))(
+    '%s by town',
+    (_, kind) => {
+      const query = kind.queries.byTown!;
+      const wanted = new Set(query.where.map(([field]) => field));
+      const found = indexes.indexes.filter((index) => {
+        if (index.collectionGroup !== kind.collection) return false;
+        const fields = index.fields.map((f) => f.fieldPath);
+        const last = index.fields[index.fields.length - 1];
+        return (
+          fields.length === wanted.size + 1 &&
+          fields.slice(0, -1).every((f) => wanted.has(f)) &&
+          last.fieldPath === query.orderBy &&
+          last.order === (query.descending ? 'DESCENDING' : 'ASCENDING')
+        );
+      });
+      expect(found).toHaveLength(1);
+    },
+  );
 });

@@ -84,32 +84,3 @@ export function imageRows(count: 10): ReadonlyArray<ImageRow<1 | 2 | 3 | 4 | 5 |
 export function imageRows(count: number): FieldTable {
   return Array.from({ length: count }, (_, i) => [`imageUrl${i + 1}`, 'text', `image-${i + 1}`] as const);
 }
-
-// Rows the listing records share, in the order the records list them.
-
-export const POSITION_ROWS = [
-  ['location', 'text', 'location'],
-  ['latitude', 'double', 'latitude'],
-  ['longitude', 'double', 'longitude'],
-  ['description', 'text', 'description', 'description french'],
-] as const;
-
-export const CONTACT_ROWS = [
-  ['phone1', 'text', 'phone-1'],
-  ['phone2', 'text', 'phone-2'],
-] as const;
-
-/** The five social pages ("linkedln" as the documents spell it). */
-export const SOCIAL_ROWS = [
-  ['facebookUrl', 'text', 'facebook url'],
-  ['linkedLnUrl', 'text', 'linkedln url'],
-  ['instagramUrl', 'text', 'instagram url'],
-  ['twitterUrl', 'text', 'twitter url'],
-  ['youtubeChannelUrl', 'text', 'youtube channel url'],
-] as const;
-
-/** Read and tested, then dropped: what the listings filter and order on. */
-export const PAID_ROWS = [
-  [null, 'bool', 'paid'],
-  [null, 'whole', 'position'],
-] as const;

@@ -13,6 +13,7 @@ import { randomCardColor, toCss } from '../models/colors';
 import type { StateModel } from '../models/state_model';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
 import { BackButton } from '../widgets/back_button';
+import { SearchBoxButton } from '../widgets/search_box_button';
 import type { ListingKind, ListingRecord } from './kind';
 import { ListByTown } from './list_by_town';
 import { goToNextScreen } from './near_me';
@@ -49,15 +50,7 @@ export function TownsScreen<T extends ListingRecord>({ kind }: { kind: ListingKi
         <Image source={assetImage(towns.picture)} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.slogan}>{t(towns.sloganKey)}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(towns.searchKey)}
-        onPress={() => kind.screens.search?.(context)}
-        style={styles.search}
-      >
-        <Feather name="search" size={20} color={palette.grey600} />
-        <Text style={styles.searchText}>{t(towns.searchKey)}</Text>
-      </Pressable>
+      <SearchBoxButton label={t(towns.searchKey)} onPress={() => kind.screens.search?.(context)} style={styles.search} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('nearby')}
@@ -127,19 +120,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 10 },
   picture: { width: 56, height: 56, marginHorizontal: 6 },
   slogan: { ...muli('bold'), flex: 1, fontSize: 17, color: palette.grey900, marginRight: 10 },
-  search: {
-    marginTop: 18,
-    marginHorizontal: 15,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    borderColor: palette.grey300,
-    borderWidth: 0.5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  searchText: { ...muli(), fontSize: 15, color: palette.grey700, marginLeft: 10 },
+  search: { marginTop: 18, marginHorizontal: 15 },
   nearby: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginHorizontal: 15 },
   nearbyText: { ...muli('semibold'), fontSize: 16, color: palette.grey900, marginLeft: 12 },
   title: { ...muli('bold'), fontSize: 18, color: palette.grey900, marginTop: 20, marginBottom: 8, marginHorizontal: 15 },

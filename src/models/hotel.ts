@@ -1,22 +1,13 @@
-import { CONTACT_ROWS, imageRows, PAID_ROWS, POSITION_ROWS, SOCIAL_ROWS, tableReader, tableRecord } from '../listing/reader';
+import { tableReader, tableRecord } from '../listing/reader';
+import { LODGING_ROWS, PAID_ROWS, POSITION_ROWS } from './listing_rows';
 
 const HOTEL_FIELDS = [
   ['state', 'text', 'state'],
   ['name', 'text', 'hotel name'],
-  /** Stars as text, "1" to "5". */
+  // Stars as text, "1" to "5".
   ['rating', 'text', 'rating'],
   ...POSITION_ROWS,
-  ['youtubeUrl', 'list', 'youtube url english', 'youtube url french'],
-  ...imageRows(10),
-  ...CONTACT_ROWS,
-  ['email', 'text', 'email'],
-  ['commentsCount', 'whole', 'comments count'],
-  ['timestamp', 'text', 'timestamp'],
-  ['websiteLink', 'text', 'website link'],
-  ['popularFacilities', 'list', 'popular facilities', 'popular facilities french'],
-  ['averagePrice', 'text', 'average price'],
-  ['loves', 'whole', 'loves'],
-  ...SOCIAL_ROWS,
+  ...LODGING_ROWS,
   ...PAID_ROWS,
   [null, 'text', 'date'],
 ] as const;

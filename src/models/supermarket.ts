@@ -1,22 +1,12 @@
-import { CONTACT_ROWS, imageRows, PAID_ROWS, POSITION_ROWS, SOCIAL_ROWS, tableReader, tableRecord } from '../listing/reader';
+import { tableReader, tableRecord } from '../listing/reader';
+import { BRANCH_ROWS, PAID_ROWS, POSITION_ROWS } from './listing_rows';
 
 const SUPERMARKET_FIELDS = [
   ['state', 'text', 'state'],
   ['name', 'text', 'name'],
   ...POSITION_ROWS,
   ['youtubeUrl', 'list', 'youtube url english', 'youtube url french'],
-  ...imageRows(5),
-  ...CONTACT_ROWS,
-  ['email', 'text', 'email'],
-  // The short French key, beside the long one of the services.
-  ['workingHours', 'text', 'working hours eng', 'working hours fr'],
-  ['commentsCount', 'whole', 'comments count'],
-  ['loves', 'whole', 'loves'],
-  ['date', 'text', 'date'],
-  ['timestamp', 'text', 'timestamp'],
-  ['websiteLink', 'text', 'website link'],
-  ['popularServices', 'list', 'popular services', 'popular services french'],
-  ...SOCIAL_ROWS,
+  ...BRANCH_ROWS,
   ...PAID_ROWS,
   // With a capital T, as the supermarket documents spell it.
   [null, 'text', 'branch Type'],
