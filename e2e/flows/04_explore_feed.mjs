@@ -153,10 +153,9 @@ export default [
       await step('a listing button opens its screen, the avatar the profile; back to explore', async () => {
         await button(page, t('hotels')).click();
         await page
-          .getByTestId('placeholder-page')
+          .getByTestId('towns-hotel')
           .filter({ visible: true })
-          .getByText(t('hotels'), { exact: true })
-          .first()
+          .getByText(t('lets help you select the best places to lodge around cameroon'), { exact: true })
           .waitFor();
         await button(page, t('back')).click();
         await explore(page).waitFor();

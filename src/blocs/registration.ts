@@ -9,6 +9,7 @@ import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
 import { NotificationBloc } from './notification_bloc';
 import { FeaturedBloc } from './featured_bloc';
+import { HotelTownsBloc } from './hotel_towns_bloc';
 import { PopularPlacesBloc } from './popular_places_bloc';
 import { RecentPlacesBloc } from './recent_places_bloc';
 import { RecommandedPlacesBloc } from './recommanded_places_bloc';
@@ -84,6 +85,7 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   OtherPlacesBloc,
   SearchUpcomingMatchBloc,
   SearchMatchResultBloc,
+  HotelTownsBloc,
 };
 
 export function rootSlots(): HolderSlot[] {

@@ -9,6 +9,11 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/images/travel5.png': require('../../assets/images/travel5.png'),
   'assets/images/travel6.png': require('../../assets/images/travel6.png'),
   'assets/images/lady_holding_phone.png': require('../../assets/images/lady_holding_phone.png'),
+  // The kinds' pictures, beside the towns screens' slogans.
+  'assets/images/hotel.png': require('../../assets/images/hotel.png'),
+  'assets/images/restaurant.png': require('../../assets/images/restaurant.png'),
+  'assets/images/supermarket.png': require('../../assets/images/supermarket.png'),
+  'assets/images/bank.png': require('../../assets/images/bank.png'),
   'assets/images/location_icon.svg': require('../../assets/images/location_icon.svg'),
   'assets/images/policeman.svg': require('../../assets/images/policeman.svg'),
   'assets/images/ambulance.svg': require('../../assets/images/ambulance.svg'),

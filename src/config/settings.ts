@@ -37,6 +37,10 @@ export interface Settings {
   /** WhatsApp's click-to-chat address; the phone number follows it directly. */
   whatsAppChatUrl: string;
   defaultImageUrl: string;
+  /** The background photos of the rating choosers' cards, one per kind. */
+  hotelRatingTileImageUrl: string;
+  guestHouseRatingTileImageUrl: string;
+  restaurantRatingTileImageUrl: string;
   googleWebClientId: string;
   googleIosClientId: string;
 }
@@ -67,6 +71,9 @@ const raw = {
   youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL,
   whatsAppChatUrl: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL,
   defaultImageUrl: process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL,
+  hotelRatingTileImageUrl: process.env.EXPO_PUBLIC_HOTEL_RATING_TILE_IMAGE_URL,
+  guestHouseRatingTileImageUrl: process.env.EXPO_PUBLIC_GUEST_HOUSE_RATING_TILE_IMAGE_URL,
+  restaurantRatingTileImageUrl: process.env.EXPO_PUBLIC_RESTAURANT_RATING_TILE_IMAGE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
 };
@@ -111,6 +118,9 @@ function build(): Settings {
     youtubeUrl: text(raw.youtubeUrl, 'https://www.youtube.com/'),
     whatsAppChatUrl: text(raw.whatsAppChatUrl, 'https://wa.me/'),
     defaultImageUrl: text(raw.defaultImageUrl, 'demo/images/avatar_default.png'),
+    hotelRatingTileImageUrl: text(raw.hotelRatingTileImageUrl, 'demo/images/rating_hotel.jpg'),
+    guestHouseRatingTileImageUrl: text(raw.guestHouseRatingTileImageUrl, 'demo/images/rating_guest_house.jpg'),
+    restaurantRatingTileImageUrl: text(raw.restaurantRatingTileImageUrl, 'demo/images/rating_restaurant.jpg'),
     googleWebClientId: text(raw.googleWebClientId, ''),
     googleIosClientId: text(raw.googleIosClientId, ''),
   };

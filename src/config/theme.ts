@@ -61,6 +61,7 @@ export const palette = {
   black26: 'rgba(0, 0, 0, 0.26)',
   black35: 'rgba(0, 0, 0, 0.35)',
   black45: 'rgba(0, 0, 0, 0.45)',
+  black50: 'rgba(0, 0, 0, 0.5)',
   black87: 'rgba(0, 0, 0, 0.87)',
   grey600Half: 'rgba(117, 117, 117, 0.5)',
   grey900Veil: 'rgba(33, 33, 33, 0.6)',

@@ -1,4 +1,5 @@
 import en from '../../assets/translations/en.json';
+import indexes from '../../firestore.indexes.json';
 import fr from '../../assets/translations/fr.json';
 import { itemKind } from '../platform/database/item_kinds';
 import type { DocumentData } from '../platform/database/types';
@@ -19,6 +20,8 @@ function keysOf(kind: KindLinks | ListingKind): string[] {
   const keys = [kind.header?.labelKey, kind.placeTile?.labelKey];
   if ('empty' in kind) {
     keys.push(...Object.values(kind.empty).flat(), ...(kind.search?.empty ?? []));
+    keys.push(kind.towns?.sloganKey, kind.towns?.searchKey, kind.chooser?.lineKey);
+    if (typeof kind.cardFacts === 'object') keys.push(kind.cardFacts.ratingWord);
   }
   return keys.filter((k): k is string => k !== undefined && k !== '$rating');
 }
@@ -59,6 +62,30 @@ describe('kind queries', () => {
       ['h1', 'h5'],
     ],
     [
+      'guest houses by town keep the paid ones of that town and rating, by position',
+      guestHouse,
+      { town: 'Kribi', rating: '2' },
+      [
+        doc('guest houses/g3', { ...town, rating: '2' }),
+        doc('guest houses/g1', { ...town, rating: '2' }),
+        doc('guest houses/g2', { ...town, rating: '1' }),
+        doc('guest houses/g4', { ...town, rating: '2', paid: false }),
+      ],
+      ['g1', 'g3'],
+    ],
+    [
+      'restaurants by town keep the paid ones of that town and rating, by position',
+      restaurant,
+      { town: 'Kribi', rating: '3' },
+      [
+        doc('restaurants/r2', { ...town, rating: '3' }),
+        doc('restaurants/r1', { ...town, state: 'Buea', rating: '3' }),
+        doc('restaurants/r3', { ...town, rating: 3 }),
+        doc('restaurants/r0', { ...town, rating: '3' }),
+      ],
+      ['r0', 'r2'],
+    ],
+    [
       'supermarkets by town keep the main branch ("branch Type")',
       supermarket,
       { town: 'Kribi' },
@@ -92,6 +119,23 @@ describe('kind queries', () => {
     expect(answer.docs.map((d) => d.id)).toEqual(expected);
   });
 
+  test.each<[string, ListingKind, QueryParams, DocumentData, number]>([
+    ['hotels by town: the first 100 by position', hotel, { town: 'Kribi', rating: '5' }, { rating: '5' }, 100],
+    ['guest houses by town: the first 100', guestHouse, { town: 'Kribi', rating: '1' }, { rating: '1' }, 100],
+    ['restaurants by town: the first 100', restaurant, { town: 'Kribi', rating: '2' }, { rating: '2' }, 100],
+    ['supermarkets by town: every main branch', supermarket, { town: 'Kribi' }, { 'branch Type': 'Main Branch' }, 130],
+    ['banks by town: every main branch', bank, { town: 'Kribi' }, { 'branch type': 'Main Branch' }, 130],
+  ])('%s of 130', async (_, kind, params, fields, expected) => {
+    // Stored out of order: the last positions first.
+    const docs = Array.from({ length: 130 }, (_, i): [string, DocumentData] => [
+      `${kind.collection}/d${String(i).padStart(3, '0')}`,
+      { ...town, ...fields, position: 129 - i },
+    ]);
+    const answer = await kindQuery(storeWith(docs), kind, kind.queries.byTown!, params).get();
+    const positions = answer.docs.map((d) => d.get('position'));
+    expect(positions).toEqual(Array.from({ length: expected }, (_, i) => i));
+  });
+
   it("fills the parameters in the filters' order and refuses a query without them", () => {
     expect(filledFilters(guestHouse.queries.byTown!, { town: 'Kribi', rating: '2' })).toEqual([
       ['state', 'Kribi'],
@@ -104,4 +148,28 @@ describe('kind queries', () => {
   it('joins an empty-state text with the rating in its place', () => {
     expect(emptyText(hotel.empty.byTown!, '4')).toBe(`${en['no fr']} 4 ${en['hotels found in this town']}`);
   });
+});
+
+describe('the composite indexes production needs', () => {
+  // Several equality filters and an order on another field: Cloud Firestore
+  // answers only with an index over those fields (the emulator does not ask).
+  test.each([hotel, guestHouse, restaurant, supermarket, bank].map((kind) => [kind.id, kind] as const))(
+    '%s by town',
+    (_, kind) => {
+      const query = kind.queries.byTown!;
+      const wanted = new Set(query.where.map(([field]) => field));
+      const found = indexes.indexes.filter((index) => {
+        if (index.collectionGroup !== kind.collection) return false;
+        const fields = index.fields.map((f) => f.fieldPath);
+        const last = index.fields[index.fields.length - 1];
+        return (
+          fields.length === wanted.size + 1 &&
+          fields.slice(0, -1).every((f) => wanted.has(f)) &&
+          last.fieldPath === query.orderBy &&
+          last.order === (query.descending ? 'DESCENDING' : 'ASCENDING')
+        );
+      });
+      expect(found).toHaveLength(1);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { tr } from '../i18n';
 import type { Place } from '../models/place';
 import type { Database, FieldValue, Query } from '../platform/database/types';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
-import { screenOf } from '../utils/screens';
+import { screenOf, type PlainScreenName } from '../utils/screens';
 import type { DocReader } from './paged_list';
 
 export type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
@@ -124,14 +124,21 @@ export interface PlaceTile {
   readonly icon: KindIcon;
 }
 
-/** Where a kind leads. Screens not built yet open a placeholder that names them. */
-export interface KindScreens {
+/**
+ * Where a kind leads. Screens not built yet open a placeholder that names them.
+ * Method signatures, so a kind of records fits where any kind is taken.
+ */
+export interface KindScreens<T = unknown> {
   /** The explore header's button: the towns screen, or the kind's one list. */
-  readonly main?: (context: ScreenContext) => void;
+  main?(context: ScreenContext): void;
   /** The list around the device, opened by the near-me dispatcher. */
-  readonly nearDevice?: (context: ScreenContext) => void;
+  nearDevice?(context: ScreenContext): void;
   /** The screen the place page's tile opens, given the place. */
-  readonly nearPlace?: (context: ScreenContext, place: Place) => void;
+  nearPlace?(context: ScreenContext, place: Place): void;
+  /** The kind's search, opened by the towns screen's search box. */
+  search?(context: ScreenContext): void;
+  /** The details page of a record, with the hero tag of the card tapped. */
+  details?(context: ScreenContext, record: T, tag: string): void;
 }
 
 /** The kind names the near-me dispatcher takes, compared exactly. */
@@ -159,6 +166,43 @@ export interface KindLinks {
   readonly pin?: string;
   readonly screens: KindScreens;
 }
+
+/** What a listing's card and strip show of any record. */
+export interface ListingRecord {
+  readonly state?: string;
+  readonly name?: string;
+  readonly location?: string;
+  readonly imageUrl1?: string;
+  /** As stored: text ("1" to "5"), compared as text. */
+  readonly rating?: string;
+  readonly date?: string;
+  readonly loves?: number;
+  readonly commentsCount?: number;
+  readonly timestamp?: string;
+}
+
+/** The top of a kind's towns screen. */
+export interface KindTowns {
+  /** Asset path of the picture beside the slogan. */
+  readonly picture: string;
+  /** Translation keys of the slogan and of the search box. */
+  readonly sloganKey: string;
+  readonly searchKey: string;
+}
+
+/** The rating chooser's cards. */
+export interface KindChooser {
+  /** Translation key after the rating on each card ("5 star hotels, Yaounde"). */
+  readonly lineKey: string;
+  /** The one background photo of every card: a setting, read at each showing. */
+  readonly picture: () => string;
+}
+
+/**
+ * What a list card shows before its counters: the rating's icons, then
+ * "(rating) - " and the translated word; or the stored date.
+ */
+export type CardFacts = { readonly ratingWord: string } | 'date';
 
 /**
  * One kind of database item, as every shared list, strip, search and details
@@ -189,6 +233,13 @@ export interface ListingKind<T = unknown> extends KindLinks {
   readonly search: KindSearch | null;
   /** The details page's sections, in order. */
   readonly details: readonly DetailsSection[];
+  readonly screens: KindScreens<T>;
+  /** The towns screen, for kinds listed by town. */
+  readonly towns?: KindTowns;
+  /** The rating chooser, for kinds with ratings. */
+  readonly chooser?: KindChooser;
+  /** The list card's facts, for kinds shown on list cards. */
+  readonly cardFacts?: CardFacts;
 }
 
 /** The filter values with the screen's parameters in place; a missing one fails. */
@@ -212,6 +263,19 @@ export function kindQuery(firestore: Database, kind: ListingKind, query: KindQue
 /** An empty-state text in the current language. */
 export function emptyText(message: EmptyMessage, rating = ''): string {
   return message.map((part) => (part === '$rating' ? rating : tr(part))).join(' ');
+}
+
+/**
+ * How many rating icons a stored rating draws: its value when it is the text
+ * of a whole number from 0 to 5, else none.
+ */
+export function ratingIconCount(rating: string | undefined): number {
+  return rating !== undefined && /^[0-5]$/.test(rating.trim()) ? Number(rating.trim()) : 0;
+}
+
+/** Opens a named screen that takes nothing. */
+export function namedScreen(name: PlainScreenName): (context: ScreenContext) => void {
+  return (context) => nextScreen(context, screenOf(name, {}));
 }
 
 /** Opens the placeholder that names a screen not built yet (title: a translation key). */

@@ -1,28 +1,16 @@
-import type { DocumentSnapshot } from '../platform/database/types';
-import { recordLanguage, requireText } from './record_reading';
+import { tableReader, tableRecord } from '../listing/reader';
 
-/** The question of the day ("quiz_giveaway"): its text and rules, both HTML. */
-export class GiveAwayQuiz {
-  constructor(
-    readonly question: string,
-    readonly gameRules: string,
-    /** The question's key, equal to its document id: the answers hang under it. */
-    readonly timestamp: string,
-  ) {}
+const QUIZ_FIELDS = [
+  // The question's key, equal to its document id: the answers hang under it.
+  ['timestamp', 'text', 'timestamp'],
+  // HTML, both.
+  ['question', 'text', 'question eng', 'question fr'],
+  ['gameRules', 'text', 'game rules eng', 'game rules fr'],
+  // The closing date must be a text, though it is never shown.
+  [null, 'text', 'expiry date eng', 'expiry date fr'],
+] as const;
 
-  /**
-   * Reads a question in the current language; no record when "cancel" is
-   * translated as neither. The closing date must be a text, though it is
-   * never shown.
-   */
-  static fromFirestore(doc: DocumentSnapshot): GiveAwayQuiz | null {
-    const language = recordLanguage();
-    if (language === null) return null;
-    const suffix = language === 'fr' ? 'fr' : 'eng';
-    const timestamp = requireText(doc, 'timestamp');
-    const question = requireText(doc, `question ${suffix}`);
-    const gameRules = requireText(doc, `game rules ${suffix}`);
-    requireText(doc, `expiry date ${suffix}`);
-    return new GiveAwayQuiz(question, gameRules, timestamp);
-  }
+/** The question of the day ("quiz_giveaway"): its text and its rules. */
+export class GiveAwayQuiz extends tableRecord(QUIZ_FIELDS) {
+  static readonly fromFirestore = tableReader(QUIZ_FIELDS, (fields) => new GiveAwayQuiz(fields));
 }

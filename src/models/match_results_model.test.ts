@@ -53,22 +53,8 @@ describe('match records', () => {
 });
 
 describe('matchWinner', () => {
-  const result = (a: string, b: string) =>
-    new MatchResultsModel(
-      {
-        teamAFlag: '',
-        teamAName: 'Cameroon',
-        teamAAbbr: 'CMR',
-        teamBFlag: '',
-        teamBName: 'Nigeria',
-        teamBAbbr: 'NGA',
-        date: '',
-        time: '',
-        location: '',
-      },
-      a,
-      b,
-    );
+  const result = (teamAScore: string, teamBScore: string) =>
+    new MatchResultsModel({ teamAName: 'Cameroon', teamBName: 'Nigeria', teamAScore, teamBScore });
 
   it.each([
     ['2', '1', 'Cameroon'],

@@ -1,31 +1,21 @@
-import type { DocumentSnapshot } from '../platform/database/types';
-import { MatchModel, readMatchFields, type MatchFields } from './match_model';
-import { recordLanguage, requireText } from './record_reading';
+import { tableReader, tableRecord } from '../listing/reader';
+import { MATCH_FIELDS } from './match_model';
 
-/** One played match ("match results"): a match with each team's goals, stored as texts. */
-export class MatchResultsModel extends MatchModel {
-  constructor(
-    fields: MatchFields,
-    readonly teamAScore: string,
-    readonly teamBScore: string,
-  ) {
-    super(fields);
-  }
+const RESULT_FIELDS = [
+  ...MATCH_FIELDS,
+  // Each team's goals, a whole number written as text.
+  ['teamAScore', 'text', 'team A score'],
+  ['teamBScore', 'text', 'team B score'],
+] as const;
 
-  static override fromFirestore(doc: DocumentSnapshot): MatchResultsModel | null {
-    const language = recordLanguage();
-    if (language === null) return null;
-    return new MatchResultsModel(
-      readMatchFields(doc, language),
-      requireText(doc, 'team A score'),
-      requireText(doc, 'team B score'),
-    );
-  }
+/** One played match ("match results"): a match with each team's goals. */
+export class MatchResultsModel extends tableRecord(RESULT_FIELDS) {
+  static readonly fromFirestore = tableReader(RESULT_FIELDS, (fields) => new MatchResultsModel(fields));
 }
 
 /** A score as a whole number, or null when its text is not one written in decimal ("03" is 3). */
-function goals(score: string): bigint | null {
-  const text = score.trim();
+function goals(score: string | undefined): bigint | null {
+  const text = (score ?? '').trim();
   return /^[+-]?\d+$/.test(text) ? BigInt(text) : null;
 }
 
@@ -37,7 +27,7 @@ export function matchWinner(result: MatchResultsModel, draw: string): string {
   const a = goals(result.teamAScore);
   const b = goals(result.teamBScore);
   if (a === null || b === null) return '';
-  if (a > b) return result.teamAName;
-  if (b > a) return result.teamBName;
+  if (a > b) return result.teamAName ?? '';
+  if (b > a) return result.teamBName ?? '';
   return draw;
 }

@@ -8,7 +8,7 @@ import type { Place } from '../models/place';
  * listing kit and the platform layer never import a page.
  */
 export interface ScreenProps {
-  readonly home: Record<string, never>;
+  readonly home: NoProps;
   /** `tag` "popup" when opened as an invitation over another screen. */
   readonly signIn: { readonly tag?: string };
   readonly placeDetails: { readonly place: Place; readonly tag: string };
@@ -20,7 +20,18 @@ export interface ScreenProps {
   readonly notifications: Record<string, never>;
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
+  // The listings' entry screens, which the explore header opens.
+  readonly hotelTowns: NoProps;
+  readonly guestHouseTowns: NoProps;
+  readonly restaurantsTowns: NoProps;
+  readonly supermarketTowns: NoProps;
+  readonly bankTowns: NoProps;
 }
+
+type NoProps = Record<string, never>;
+
+/** The named screens that take nothing. */
+export type PlainScreenName = { [K in ScreenName]: ScreenProps[K] extends NoProps ? K : never }[ScreenName];
 
 export type ScreenName = keyof ScreenProps;
 

@@ -1,13 +1,14 @@
 import { palette } from '../../config/theme';
-import { listingPage, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { BanksModel } from '../../models/bank';
+import { listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch type", in lower case, as the bank documents spell it.
 const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
 
-export const bank: ListingKind = {
+export const bank: ListingKind<BanksModel> = {
   id: 'bank',
   collection: 'banks',
-  read: null,
+  read: BanksModel.fromFirestore,
   nameField: 'name',
   loveField: 'loved banks',
   bookmarkField: null,
@@ -39,9 +40,17 @@ export const bank: ListingKind = {
   },
   icon: 'assets/images/bank.png',
   pin: 'assets/images/bank_pin.png',
-  // The towns screen, the list around the device (a fresh card colour at each opening) and the map near a place.
+  towns: {
+    picture: 'assets/images/bank.png',
+    sloganKey: 'lets help you select the best most trusted and reliable banks around cameroon',
+    searchKey: 'search banks',
+  },
+  cardFacts: 'date',
+  // The list around the device (a fresh card colour at each opening) and the map near a place come with the near-me lists.
   screens: {
-    main: placeholderScreen('banks'),
+    main: namedScreen('bankTowns'),
+    search: placeholderScreen('search banks'),
+    details: placeholderScreen('bank details'),
     nearDevice: placeholderScreen('nearby banks'),
     nearPlace: placeholderScreen('nearby banks'),
   },

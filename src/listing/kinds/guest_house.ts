@@ -1,9 +1,11 @@
-import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { settings } from '../../config/settings';
+import { GuestHouse } from '../../models/guest_house';
+import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
-export const guestHouse: ListingKind = {
+export const guestHouse: ListingKind<GuestHouse> = {
   id: 'guest house',
   collection: 'guest houses',
-  read: null,
+  read: GuestHouse.fromFirestore,
   nameField: 'name',
   loveField: 'loved guest houses',
   bookmarkField: null,
@@ -23,9 +25,19 @@ export const guestHouse: ListingKind = {
   details: listingPage({ whatsapp: true }),
   header: { labelKey: 'guest houses', icon: 'house', opens: 'main' },
   nearMeName: 'Guest House',
-  // The towns screen and the rating choice around the device.
+  towns: {
+    // The hotels' picture: guest houses have none of their own.
+    picture: 'assets/images/hotel.png',
+    sloganKey: 'lets help you select the best guest houses to lodge around cameroon',
+    searchKey: 'search guest house',
+  },
+  chooser: { lineKey: 'guest house', picture: () => settings().guestHouseRatingTileImageUrl },
+  cardFacts: 'date',
+  // The rating choice around the device comes with the near-me lists.
   screens: {
-    main: placeholderScreen('guest houses'),
+    main: namedScreen('guestHouseTowns'),
+    search: placeholderScreen('search guest house'),
+    details: placeholderScreen('guest house details'),
     nearDevice: placeholderScreen('nearby guest houses'),
   },
 };

@@ -1,10 +1,12 @@
 import { palette } from '../../config/theme';
-import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { settings } from '../../config/settings';
+import { Hotel } from '../../models/hotel';
+import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
-export const hotel: ListingKind = {
+export const hotel: ListingKind<Hotel> = {
   id: 'hotel',
   collection: 'hotels',
-  read: null,
+  read: Hotel.fromFirestore,
   nameField: 'hotel name',
   loveField: 'loved hotels',
   bookmarkField: null,
@@ -34,9 +36,18 @@ export const hotel: ListingKind = {
   },
   icon: 'assets/images/hotel.png',
   pin: 'assets/images/hotel_pin.png',
-  // The towns screen, the rating choice around the device and the one near a place.
+  towns: {
+    picture: 'assets/images/hotel.png',
+    sloganKey: 'lets help you select the best places to lodge around cameroon',
+    searchKey: 'search hotel',
+  },
+  chooser: { lineKey: 'star hotel', picture: () => settings().hotelRatingTileImageUrl },
+  cardFacts: { ratingWord: 'hotel' },
+  // The rating choice around the device and the one near a place come with the near-me lists.
   screens: {
-    main: placeholderScreen('hotels'),
+    main: namedScreen('hotelTowns'),
+    search: placeholderScreen('search hotel'),
+    details: placeholderScreen('hotel details'),
     nearDevice: placeholderScreen('nearby hotels'),
     nearPlace: placeholderScreen('nearby hotels'),
   },

@@ -1,10 +1,12 @@
 import { palette } from '../../config/theme';
-import { listingPage, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { settings } from '../../config/settings';
+import { Restaurant } from '../../models/restaurant';
+import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
-export const restaurant: ListingKind = {
+export const restaurant: ListingKind<Restaurant> = {
   id: 'restaurant',
   collection: 'restaurants',
-  read: null,
+  read: Restaurant.fromFirestore,
   nameField: 'name',
   loveField: 'loved restaurants',
   bookmarkField: null,
@@ -35,9 +37,18 @@ export const restaurant: ListingKind = {
   },
   icon: 'assets/images/restaurant.png',
   pin: 'assets/images/restaurant_pin.png',
-  // The towns screen, the rating choice around the device and the one near a place.
+  towns: {
+    picture: 'assets/images/restaurant.png',
+    sloganKey: 'lets help you select the best places to eat and chill around cameroon',
+    searchKey: 'search restaurant',
+  },
+  chooser: { lineKey: 'fork restaurants', picture: () => settings().restaurantRatingTileImageUrl },
+  cardFacts: { ratingWord: 'restaurant' },
+  // The rating choice around the device and the one near a place come with the near-me lists.
   screens: {
-    main: placeholderScreen('restaurants'),
+    main: namedScreen('restaurantsTowns'),
+    search: placeholderScreen('search restaurant'),
+    details: placeholderScreen('restaurant details'),
     nearDevice: placeholderScreen('nearby restaurants'),
     nearPlace: placeholderScreen('nearby restaurants'),
   },

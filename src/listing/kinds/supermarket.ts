@@ -1,13 +1,14 @@
 import { palette } from '../../config/theme';
-import { listingPage, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { SupermarketModel } from '../../models/supermarket';
+import { listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch Type", with a capital T, as the supermarket documents spell it.
 const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
 
-export const supermarket: ListingKind = {
+export const supermarket: ListingKind<SupermarketModel> = {
   id: 'supermarket',
   collection: 'supermarkets',
-  read: null,
+  read: SupermarketModel.fromFirestore,
   nameField: 'name',
   loveField: 'loved supermarkets',
   bookmarkField: null,
@@ -39,9 +40,17 @@ export const supermarket: ListingKind = {
   },
   icon: 'assets/images/supermarket.png',
   pin: 'assets/images/supermarket_icon.png',
-  // The towns screen, the list around the device and the map near a place.
+  towns: {
+    picture: 'assets/images/supermarket.png',
+    sloganKey: 'lets help you select the best most trusted and reliable places to shop around cameroon',
+    searchKey: 'search supermarket',
+  },
+  cardFacts: 'date',
+  // The list around the device and the map near a place come with the near-me lists.
   screens: {
-    main: placeholderScreen('supermarkets'),
+    main: namedScreen('supermarketTowns'),
+    search: placeholderScreen('search supermarket'),
+    details: placeholderScreen('supermarket details'),
     nearDevice: placeholderScreen('nearby supermarkets'),
     nearPlace: placeholderScreen('nearby supermarkets'),
   },

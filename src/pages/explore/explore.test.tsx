@@ -25,6 +25,11 @@ import { nextScreen, nextScreenPopup } from '../../utils/navigation';
 import { goToNextScreen } from '../../listing/near_me';
 import { UpdateApplication } from '../../widgets/update_app';
 import { Explore } from './explore';
+import { BankTowns } from '../bank/bank_towns';
+import { GuestHouseTowns } from '../guest_houses/guest_house_towns';
+import { HotelTowns } from '../hotels/hotel_towns';
+import { RestaurantsTowns } from '../restaurants/restaurants_towns';
+import { SupermarketTowns } from '../supermarkets/supermarket_towns';
 import { ImageGallery } from '../places/image_gallery';
 import { MatchUpdatesPage } from '../match_updates/match_updates';
 import { MorePlacesPage } from '../places/more_places';
@@ -280,14 +285,28 @@ describe('Explore', () => {
       expect(gallery.type).toBe(ImageGallery);
       expect(new ColorList().cardColors.map(toCss)).toContain(gallery.props.color);
 
-      // Listings of later features open a page that names them.
-      const labels = ['Hotels', 'Restaurants', 'Guest houses', 'Tour agencies', 'Banks', 'Supermarkets', 'Embassies'];
-      for (const label of labels) fireEvent.press(screen.getByLabelText(label));
+      // The listings by town open their towns screens; later features a page that names them.
+      const towns: Array<[string, unknown]> = [
+        ['Hotels', HotelTowns],
+        ['Restaurants', RestaurantsTowns],
+        ['Guest houses', GuestHouseTowns],
+        ['Banks', BankTowns],
+        ['Supermarkets', SupermarketTowns],
+      ];
+      const later = ['Tour agencies', 'Embassies'];
+      for (const [label] of towns) fireEvent.press(screen.getByLabelText(label));
+      for (const label of later) fireEvent.press(screen.getByLabelText(label));
       expect(
         opened()
           .slice(2)
-          .map((page) => [page.type, page.props.title]),
-      ).toEqual(labels.map((l) => [PlaceholderPage, l]));
+          .map((page) => page.type),
+      ).toEqual([...towns.map(([, type]) => type), PlaceholderPage, PlaceholderPage]);
+      expect(
+        opened()
+          .slice(2 + towns.length)
+          .map((page) => page.props.title),
+      ).toEqual(later);
+      const labels = [...towns, ...later];
 
       fireEvent.press(screen.getByLabelText('Hospitals'));
       expect(goToNextScreen).toHaveBeenCalledWith('Hospital', expect.objectContaining({ holders: expect.anything() }));

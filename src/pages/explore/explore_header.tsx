@@ -12,6 +12,7 @@ import { goToNextScreen } from '../../listing/near_me';
 import { randomCardColor, toCss } from '../../models/colors';
 import { nextScreen, type ScreenContext } from '../../utils/navigation';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { SearchBoxButton } from '../../widgets/search_box_button';
 import { ProfilePage } from '../profile/profile';
 import { openGallery, openSearch } from './feed/destinations';
 
@@ -65,15 +66,7 @@ export function Header() {
           )}
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('search places')}
-        onPress={() => openSearch(context)}
-        style={styles.search}
-      >
-        <MaterialIcons name="search" size={20} color={palette.grey600} />
-        <Text style={styles.searchText}>{t('search places')}</Text>
-      </Pressable>
+      <SearchBoxButton label={t('search places')} onPress={() => openSearch(context)} style={styles.search} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -112,19 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  search: {
-    marginTop: 25,
-    marginHorizontal: 20,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: palette.grey100,
-    borderColor: palette.grey300,
-    borderWidth: 0.5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  searchText: { ...muli(), fontSize: 15, color: palette.grey700, marginLeft: 10 },
+  search: { marginTop: 25, marginHorizontal: 20 },
   buttons: { marginTop: 10, height: 80, flexGrow: 0 },
   buttonsRow: { alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   button: {

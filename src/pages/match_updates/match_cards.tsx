@@ -83,9 +83,11 @@ export function MatchResultCard({ result }: { result: MatchResultsModel }) {
   );
 }
 
-function useStadium(location: string): () => void {
+function useStadium(location: string | undefined): () => void {
   const holders = useHolders();
-  return () => void getSelectedStadiumAndMoveToScreen(location, { holders });
+  return () => {
+    if (location !== undefined) void getSelectedStadiumAndMoveToScreen(location, { holders });
+  };
 }
 
 function Band({ a, b, centre }: { a: ReactNode; b: ReactNode; centre: string }) {
@@ -101,10 +103,10 @@ function Band({ a, b, centre }: { a: ReactNode; b: ReactNode; centre: string }) 
 }
 
 /** One team's half of the band: its flag under a dark veil, the abbreviation over its score or name. */
-function TeamHalf({ flag, top, bottom, small = false }: { flag: string; top: string; bottom: string; small?: boolean }) {
+function TeamHalf({ flag, top, bottom, small = false }: { flag?: string; top?: string; bottom?: string; small?: boolean }) {
   return (
     <View style={styles.half}>
-      <CustomCacheImage imageUrl={flag} style={StyleSheet.absoluteFill} />
+      <CustomCacheImage imageUrl={flag ?? ''} style={StyleSheet.absoluteFill} />
       <View style={styles.veil} />
       <Text style={styles.abbr}>{top}</Text>
       <Text style={small ? styles.name : styles.score} numberOfLines={1}>
@@ -123,7 +125,7 @@ function DateAndTime({ match }: { match: MatchModel }) {
   );
 }
 
-function IconText({ icon, text, end = false }: { icon: keyof typeof Feather.glyphMap; text: string; end?: boolean }) {
+function IconText({ icon, text, end = false }: { icon: keyof typeof Feather.glyphMap; text?: string; end?: boolean }) {
   return (
     <View style={[styles.iconText, end && styles.end]}>
       <Feather name={icon} size={16} color={palette.grey700} />

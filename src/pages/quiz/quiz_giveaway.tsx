@@ -93,13 +93,13 @@ export function QuizGiveaway() {
         </Text>
         <View style={styles.accent} />
         <View style={styles.block} testID="quiz-question">
-          {quiz ? <HtmlView html={quiz.question} tagsStyles={BODY_TAG_STYLES} /> : null}
+          {quiz ? <HtmlView html={quiz.question ?? ''} tagsStyles={BODY_TAG_STYLES} /> : null}
         </View>
         <Text style={styles.heading} accessibilityRole="header">
           {t('roles of the game')}
         </Text>
         <View style={styles.block} testID="quiz-rules">
-          {quiz ? <HtmlView html={quiz.gameRules} tagsStyles={BODY_TAG_STYLES} /> : null}
+          {quiz ? <HtmlView html={quiz.gameRules ?? ''} tagsStyles={BODY_TAG_STYLES} /> : null}
         </View>
         <Pressable
           accessibilityRole="button"
@@ -107,8 +107,8 @@ export function QuizGiveaway() {
           style={styles.answer}
           onPress={() => {
             // Nothing to answer until the question is there.
-            const shown = data[0];
-            if (shown) nextScreen(context, <AnswerQuizPage collectionName={QUIZ_GIVEAWAY} timestamp={shown.timestamp} />);
+            const shown = data[0]?.timestamp;
+            if (shown !== undefined) nextScreen(context, <AnswerQuizPage collectionName={QUIZ_GIVEAWAY} timestamp={shown} />);
           }}
         >
           <MaterialIcons name="question-answer" size={22} color={theme.white} />
