@@ -19,6 +19,8 @@ import type { HolderClass, HolderSlot } from './registry';
 import { SignInBloc } from './sign_in_bloc';
 import { StateBloc } from './state_bloc';
 import { SearchBloc } from './search_bloc';
+import { SearchMatchResultBloc } from './search_match_result_bloc';
+import { SearchUpcomingMatchBloc } from './search_upcoming_match_bloc';
 
 /** The root's holders, in registration order. */
 export const REGISTRATION_ORDER = [
@@ -81,6 +83,8 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   SpecialStateOneBloc,
   SpecialStateTwoBloc,
   OtherPlacesBloc,
+  SearchUpcomingMatchBloc,
+  SearchMatchResultBloc,
   HotelTownsBloc,
 };
 

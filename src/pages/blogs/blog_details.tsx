@@ -16,7 +16,7 @@ import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigat
 import { openToast } from '../../utils/toast';
 import { DatedTitle } from '../../listing/details/dated_title';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
+import { BODY_TAG_STYLES, HtmlView } from '../../widgets/html_view';
 import { IconButton } from '../../widgets/icon_button';
 import { LoveCount } from '../../widgets/item_counts';
 import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
@@ -45,15 +45,6 @@ export function blogShareText(
     ` App Store: ${links.appStoreUrl}`
   );
 }
-
-/** The body's tag styles: table rows ruled, header cells on grey, h5 cut at two lines. */
-const BODY_TAG_STYLES: HtmlTagStyles = {
-  p: { text: { fontSize: 15 } },
-  tr: { box: { borderBottomWidth: 1, borderBottomColor: palette.grey300 } },
-  th: { box: { padding: 6, backgroundColor: palette.grey200 } },
-  td: { box: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' } },
-  h5: { numberOfLines: 2 },
-};
 
 /** One blog in full, with its source, love, bookmark, comments, adverts, video and body. */
 export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {

@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps, type Route } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
 import { BookmarkBloc } from '../../blocs/bookmark_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { fonts, muli, palette, theme } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 import type { Blog } from '../../models/blog';
 import type { Place } from '../../models/place';
 import { EmptyPage } from '../../utils/empty';
@@ -16,6 +16,7 @@ import { ListCard } from '../../utils/list_card';
 import { LoadingCard } from '../../utils/loading_cards';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
+import { pageTabBar } from '../../widgets/page_tab_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
 
@@ -53,23 +54,7 @@ export function BookmarkPage() {
   );
 }
 
-function renderTabBar(props: TabBarProps<Route>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      activeColor={theme.black}
-      inactiveColor={palette.grey500}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((route) => [
-          route.key,
-          { labelStyle: styles.tabLabel, accessibilityLabel: route.title },
-        ]),
-      )}
-    />
-  );
-}
+const renderTabBar = pageTabBar(palette.deepTealDark);
 
 function SignInFirst({ kind }: { kind: TabKey }) {
   const { t } = useTranslation();
@@ -229,9 +214,6 @@ function BlogList({ blog }: { blog: Blog }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey100 },
-  tabBar: { backgroundColor: theme.white, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { fontFamily: fonts.montserratSemiBold, fontSize: 15, fontWeight: '600' },
-  indicator: { height: 2, borderRadius: 2, backgroundColor: palette.deepTealDark },
   inset8: { flex: 1, paddingHorizontal: 8 },
   skeletons: { padding: 15 },
   skeleton: { marginBottom: 10, borderRadius: 3, overflow: 'hidden' },
