@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { SearchHolder } from './search_holder';
+import { useRecordsInLanguage } from './use_records_in_language';
 
-export type SearchOutcome<T> = { readonly state: 'loading' } | { readonly state: 'done'; readonly records: T[] };
+export type SearchOutcome<T> = { readonly state: 'loading' } | { readonly state: 'done'; readonly records: readonly T[] };
 
 /**
  * The results of the holder's current search: read once per submission (not
@@ -24,5 +25,7 @@ export function useSearchResults<T>(holder: SearchHolder<T>): SearchOutcome<T> {
       latest = false;
     };
   }, [holder, search]);
-  return outcome !== null && outcome.search === search ? { state: 'done', records: outcome.records } : { state: 'loading' };
+  // The results on show follow a change of language at once.
+  const records = useRecordsInLanguage(outcome !== null && outcome.search === search ? outcome.records : null);
+  return records !== null ? { state: 'done', records } : { state: 'loading' };
 }

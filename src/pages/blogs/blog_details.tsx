@@ -9,6 +9,7 @@ import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { muli, palette, shared, theme } from '../../config/theme';
 import { tr } from '../../i18n';
+import { useRecordInLanguage } from '../../listing/use_records_in_language';
 import type { Blog } from '../../models/blog';
 import { canLaunch, launchUrl, share } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
@@ -55,7 +56,9 @@ const BODY_TAG_STYLES: HtmlTagStyles = {
 };
 
 /** One blog in full, with its source, love, bookmark, comments, adverts, video and body. */
-export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
+export function BlogDetails({ blog: given, tag }: { blog: Blog; tag: string }) {
+  // The page follows a change of language at once.
+  const blog = useRecordInLanguage(given);
   const { t } = useTranslation();
   const holders = useHolders();
   const insets = useSafeAreaInsets();

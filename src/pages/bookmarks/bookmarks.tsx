@@ -13,6 +13,7 @@ import type { Blog } from '../../models/blog';
 import type { Place } from '../../models/place';
 import { EmptyPage } from '../../utils/empty';
 import { ListCard } from '../../utils/list_card';
+import { useRecordsInLanguage } from '../../listing/use_records_in_language';
 import { LoadingCard } from '../../utils/loading_cards';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
@@ -92,7 +93,7 @@ function SignInFirst({ kind }: { kind: TabKey }) {
  * (BookmarkBloc's notification). The list on show stays until the new one
  * lands; a failed read shows the skeletons. Null: no result yet.
  */
-function useBookmarked<T>(read: (bloc: BookmarkBloc) => Promise<T[]>): T[] | null {
+function useBookmarked<T>(read: (bloc: BookmarkBloc) => Promise<T[]>): readonly T[] | null {
   const bloc = useWatch(BookmarkBloc);
   const session = useWatch(SignInBloc);
   const version = bloc.getVersion();
@@ -121,7 +122,9 @@ function useBookmarked<T>(read: (bloc: BookmarkBloc) => Promise<T[]>): T[] | nul
     };
   }, [read, bloc, version, signedIn, uid]);
 
-  return signedIn ? result : null;
+  // The records on show follow a change of language at once.
+  const shown = useRecordsInLanguage(result);
+  return signedIn ? shown : null;
 }
 
 const readPlaces = (bloc: BookmarkBloc) => bloc.getPlaceData();
