@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -23,6 +23,7 @@ import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { CustomPlacementAdS } from '../adverts/custom_placement_ads';
 import { CommentsPage } from '../comments/comments';
+import { useScreenSize } from '../../utils/screen_size';
 
 /** Loves, bookmarks and comments of a blog are kept under this collection name. */
 const BLOGS = 'blogs';
@@ -62,7 +63,7 @@ export function BlogDetails({ blog: given, tag }: { blog: Blog; tag: string }) {
   const { t } = useTranslation();
   const holders = useHolders();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const context: ScreenContext = { holders };
 
   const handleShare = () => {

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps, type Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
@@ -19,6 +19,7 @@ import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
+import { useScreenSize } from '../../utils/screen_size';
 
 type TabKey = 'places' | 'blogs';
 const ROUTES: readonly { key: TabKey; title: string }[] = [
@@ -30,7 +31,7 @@ const ROUTES: readonly { key: TabKey; title: string }[] = [
 export function BookmarkPage() {
   const { t } = useTranslation();
   const session = useWatch(SignInBloc);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes = ROUTES.map((r) => ({ key: r.key, title: t(r.title) }));
 
