@@ -50,6 +50,10 @@ export function BookmarkPage() {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
+        // Its pages hold no text field. With the default, every change of its
+        // size (the home screen hidden under a new screen) dismissed the
+        // keyboard, and took the focus from the new screen's field.
+        keyboardDismissMode="none"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -24,15 +24,14 @@ export function SearchPage() {
   const holders = useHolders();
   const bloc = useWatch(SearchBloc);
   const field = useNotifier(bloc.textfieldCtrl);
-  // Until the reset after the first frame, the page shows the recent searches, not an earlier visit's results.
+  // Until the opening reset, the page shows the recent searches, not an earlier visit's results.
   const [reset, setReset] = useState(false);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      read(holders, SearchBloc).saerchInitialize();
-      setReset(true);
-    }, 0);
-    return () => clearTimeout(timer);
+  // The reset runs before the page is first drawn, so before the focused field
+  // can take a key: run any later, it would erase what was typed at once.
+  useLayoutEffect(() => {
+    read(holders, SearchBloc).saerchInitialize();
+    setReset(true);
   }, [holders]);
 
   const handleSubmit = (value: string) => {

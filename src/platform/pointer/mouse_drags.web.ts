@@ -31,6 +31,8 @@ interface Press {
   lastX: number;
   lastTime: number;
   speed: number;
+  /** The strip snaps to pages (read before the drag turns snapping off). */
+  paged: boolean;
   savedSnap: string;
   savedBehavior: string;
 }
@@ -75,6 +77,7 @@ export function followMouseDrags(): () => void {
       lastX: event.clientX,
       lastTime: event.timeStamp,
       speed: 0,
+      paged: false,
       savedSnap: '',
       savedBehavior: '',
     };
@@ -90,6 +93,7 @@ export function followMouseDrags(): () => void {
     if (!press.dragging) {
       if (!press.moved || Math.abs(dx) < Math.abs(dy)) return;
       press.dragging = true;
+      press.paged = pages(strip);
       // Free movement while the mouse holds the strip; snapping comes back when it lets go.
       press.savedSnap = strip.style.scrollSnapType;
       press.savedBehavior = strip.style.scrollBehavior;
@@ -121,7 +125,7 @@ export function followMouseDrags(): () => void {
       strip.style.scrollSnapType = done.savedSnap;
       strip.style.scrollBehavior = done.savedBehavior;
     };
-    if (!pages(strip) || strip.clientWidth === 0) {
+    if (!done.paged || strip.clientWidth === 0) {
       restore();
       return;
     }
@@ -132,16 +136,18 @@ export function followMouseDrags(): () => void {
     if (dx < -width * PAGE_TURN_SHARE || done.speed < -PAGE_TURN_SPEED) to = from + 1;
     else if (dx > width * PAGE_TURN_SHARE || done.speed > PAGE_TURN_SPEED) to = from - 1;
     to = Math.min(last, Math.max(0, to));
-    let restored = false;
+    const target = to * width;
+    // The element's own: react-native-web gives scroll views a `scrollTo` of its own, with another signature.
+    const scrollTo: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+    scrollTo.call(strip, { left: target, behavior: 'smooth' });
+    // Snapping comes back once the page is reached (or the move has had its time):
+    // back any sooner, it would pull the strip to the page nearest the drag's end.
+    const started = performance.now();
     const settle = () => {
-      if (restored) return;
-      restored = true;
-      strip.removeEventListener('scrollend', settle);
-      restore();
+      if (Math.abs(strip.scrollLeft - target) < 1 || performance.now() - started > SETTLE_MS) restore();
+      else requestAnimationFrame(settle);
     };
-    strip.addEventListener('scrollend', settle);
-    setTimeout(settle, SETTLE_MS);
-    strip.scrollTo({ left: to * width, behavior: 'smooth' });
+    requestAnimationFrame(settle);
   };
 
   const onCancel = (event: PointerEvent) => {
