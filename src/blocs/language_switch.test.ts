@@ -169,14 +169,9 @@ describe('a language switch', () => {
   });
 
   it.each([
-    { name: 'a read-once list', make: () => new CustomHomePlacementAdsBloc(), shown: titles, english: ['Advert 1', 'Advert 2'] },
-    {
-      name: 'the featured carousel',
-      make: () => new FeaturedBloc(),
-      shown: descriptions,
-      english: ['<p>About 1001</p>', '<p>About 1003</p>'],
-    },
-  ] as const)('leaves $name emptied by a refresh empty, then fills it in the new language', async ({ make, shown, english }) => {
+    { name: 'a read-once list', make: () => new CustomHomePlacementAdsBloc(), english: ['Advert 1', 'Advert 2'] },
+    { name: 'the featured carousel', make: () => new FeaturedBloc(), english: ['<p>About 1001</p>', '<p>About 1003</p>'] },
+  ])('leaves $name emptied by a refresh empty, then fills it in the new language', async ({ make, english }) => {
     const { database, release } = gated(storeWith(DOCUMENTS));
     setDatabase(database);
     const bloc = make();
@@ -192,7 +187,7 @@ describe('a language switch', () => {
     // The documents read before the refresh are not brought back.
     expect(bloc.data).toEqual([]);
     await release();
-    expect((shown as (data: never) => unknown)(bloc.data as never)).toEqual(english);
+    expect(bloc.data.map((r) => ('title' in r ? r.title : r.description))).toEqual(english);
   });
 
   it('is no longer followed by a screen list once its screen has closed', async () => {

@@ -80,8 +80,9 @@ export function requireText(doc: DocumentSnapshot, key: string): string {
  */
 export function readRecords<T>(docs: readonly DocumentSnapshot[], reader: (doc: DocumentSnapshot) => T | null): T[] {
   const out: T[] = [];
+  const language = recordLanguage();
   for (const doc of docs) {
-    const record = readRecord(doc, reader);
+    const record = readRecord(doc, reader, language);
     if (record !== null) out.push(record);
   }
   return out;
@@ -98,9 +99,12 @@ interface Source {
 /** The document and reader each record came from, so it can be read again in another language. */
 const sources = new WeakMap<object, Source>();
 
-function readRecord<T>(doc: DocumentSnapshot, reader: (doc: DocumentSnapshot) => T | null): T | null {
+function readRecord<T>(
+  doc: DocumentSnapshot,
+  reader: (doc: DocumentSnapshot) => T | null,
+  language: RecordLanguage | null,
+): T | null {
   try {
-    const language = recordLanguage();
     const record = reader(doc);
     if (record !== null && typeof record === 'object') sources.set(record, { doc, reader, language });
     return record;
@@ -118,6 +122,7 @@ function readRecord<T>(doc: DocumentSnapshot, reader: (doc: DocumentSnapshot) =>
  */
 export function readAgain<T>(record: T): T {
   const source = typeof record === 'object' && record !== null ? sources.get(record) : undefined;
-  if (!source || source.language === recordLanguage()) return record;
-  return (readRecord(source.doc, source.reader) as T | null) ?? record;
+  const language = recordLanguage();
+  if (!source || source.language === language) return record;
+  return (readRecord(source.doc, source.reader, language) as T | null) ?? record;
 }
