@@ -80,6 +80,8 @@ export const theme = {
   primarySwatch: palette.themeColor,
   themeColor: palette.themeColor,
   background: palette.grey100,
+  /** Beside the app's column on a window wider than a phone. */
+  beyondColumn: palette.grey300,
   icon: palette.grey900,
   appBarIcon: palette.grey800,
   appBarTitle: palette.grey900,

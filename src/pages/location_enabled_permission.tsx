@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -8,11 +8,12 @@ import { Permission } from '../components/permission';
 import { assetImage } from '../config/assets';
 import { muli, palette } from '../config/theme';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
+import { useScreenSize } from '../utils/screen_size';
 
 /** Location is off: says so, and on "ok" asks the system to switch it on and closes. */
 export function AskEnableLocation() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const holders = useHolders();
 
   const onOk = () => {

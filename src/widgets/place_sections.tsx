@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
@@ -12,6 +12,7 @@ import { PLACE_TILE_KINDS } from '../listing/kinds/lists';
 import type { Place } from '../models/place';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
 import { screenOf } from '../utils/screens';
+import { useScreenSize } from '../utils/screen_size';
 
 const GAP = 10;
 
@@ -52,7 +53,7 @@ function TileGrid({
 }) {
   const { t } = useTranslation();
   const holders = useHolders();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // Two columns 10 apart, inside the page's own inset of 15 a side.
   const tileWidth = Math.max(0, (width - 30 - 2 * inset - GAP) / 2);
   return (

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenSize } from '../../utils/screen_size';
 import { palette, shared } from '../../config/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { pageTabBar } from '../../widgets/page_tab_bar';
@@ -14,7 +15,7 @@ const TABS = ['upcoming', 'played'] as const;
 /** The football match updates: the upcoming matches and the results, one tab each, starting on the first. */
 export function MatchUpdatesPage() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes = TABS.map((key) => ({ key, title: t(key) }));
 

@@ -15,6 +15,7 @@ import { SectionHeading } from '../../listing/details/section_heading';
 import { agency } from '../../listing/kinds/agency';
 import { place as placeKind } from '../../listing/kinds/place';
 import { OtherStrip } from '../../listing/other_strip';
+import { useRecordInLanguage } from '../../listing/use_records_in_language';
 import type { Place } from '../../models/place';
 import { closeScreen, type ScreenContext } from '../../utils/navigation';
 import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
@@ -46,7 +47,9 @@ interface Props {
 }
 
 /** The page of one tourist place. */
-export function PlaceDetails({ placeData: place, tag }: Props) {
+export function PlaceDetails({ placeData, tag }: Props) {
+  // The page follows a change of language at once.
+  const place = useRecordInLanguage(placeData);
   const { t } = useTranslation();
   const holders = useHolders();
   const context: ScreenContext = { holders };
