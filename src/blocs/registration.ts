@@ -19,6 +19,11 @@ import type { HolderClass, HolderSlot } from './registry';
 import { SignInBloc } from './sign_in_bloc';
 import { StateBloc } from './state_bloc';
 import { SearchBloc } from './search_bloc';
+import { SearchBanksBloc } from './search_banks_bloc';
+import { SearchGuestHouseBloc } from './search_guest_house_bloc';
+import { SearchHotelBloc } from './search_hotel_bloc';
+import { SearchRestaurantBloc } from './search_restaurant_bloc';
+import { SearchSupermarketBloc } from './search_supermarket_bloc';
 
 /** The root's holders, in registration order. */
 export const REGISTRATION_ORDER = [
@@ -81,6 +86,11 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   SpecialStateOneBloc,
   SpecialStateTwoBloc,
   OtherPlacesBloc,
+  SearchHotelBloc,
+  SearchRestaurantBloc,
+  SearchGuestHouseBloc,
+  SearchBanksBloc,
+  SearchSupermarketBloc,
   HotelTownsBloc,
 };
 
