@@ -21,6 +21,11 @@ import { StateBloc } from './state_bloc';
 import { SearchBloc } from './search_bloc';
 import { SearchMatchResultBloc } from './search_match_result_bloc';
 import { SearchUpcomingMatchBloc } from './search_upcoming_match_bloc';
+import { SearchBanksBloc } from './search_banks_bloc';
+import { SearchGuestHouseBloc } from './search_guest_house_bloc';
+import { SearchHotelBloc } from './search_hotel_bloc';
+import { SearchRestaurantBloc } from './search_restaurant_bloc';
+import { SearchSupermarketBloc } from './search_supermarket_bloc';
 
 /** The root's holders, in registration order. */
 export const REGISTRATION_ORDER = [
@@ -85,6 +90,11 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   OtherPlacesBloc,
   SearchUpcomingMatchBloc,
   SearchMatchResultBloc,
+  SearchHotelBloc,
+  SearchRestaurantBloc,
+  SearchGuestHouseBloc,
+  SearchBanksBloc,
+  SearchSupermarketBloc,
   HotelTownsBloc,
 };
 

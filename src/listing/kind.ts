@@ -70,6 +70,20 @@ export interface KindSearch {
   readonly fields: readonly string[];
   /** The message and second text of an empty result (translation keys); filled with the kind's search screen. */
   readonly empty?: readonly [message: string, second: string];
+  /** What the listing search screen shows, for kinds whose results are listing cards. */
+  readonly screen?: KindSearchTexts;
+}
+
+/** The listing search screen's own texts (translation keys) and card. */
+export interface KindSearchTexts {
+  /** The field's hint. */
+  readonly hintKey: string;
+  /** The message while there are no recent searches. */
+  readonly noRecentKey: string;
+  /** The snackbar of an empty submit; absent: the fixed "Type something!". */
+  readonly emptySubmitKey?: string;
+  /** Drawn on the result cards in place of the kind's rating icon. */
+  readonly ratingIcon?: KindIcon;
 }
 
 /** The sections of a details page, top to bottom; a kind lists those its page shows. */

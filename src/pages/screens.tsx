@@ -2,17 +2,22 @@ import { setAccountChooser } from '../platform/auth';
 import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
 import { BankTowns } from './bank/bank_towns';
+import { SearchBanksPage } from './bank/search_banks';
 import { CommentsPage } from './comments/comments';
 import { SignInPage } from './first_run/sign_in';
 import { GuestHouseTowns } from './guest_houses/guest_house_towns';
+import { SearchGuestHousePage } from './guest_houses/search_guest_house';
 import { GuidePage } from './guides/guide';
 import { GuideTouristSitesPage } from './guides/guide_tourist_sites';
 import { HomePage } from './home/home';
 import { HotelTowns } from './hotels/hotel_towns';
+import { SearchHotelPage } from './hotels/search_hotel';
 import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
 import { RestaurantsTowns } from './restaurants/restaurants_towns';
+import { SearchRestaurantPage } from './restaurants/search_restaurant';
+import { SearchSupermarketPage } from './supermarkets/search_supermarket';
 import { SupermarketTowns } from './supermarkets/supermarket_towns';
 
 // The screens that lower rooms open by name. Loaded with the screens after the
@@ -33,4 +38,9 @@ provideScreens({
   restaurantsTowns: () => <RestaurantsTowns />,
   supermarketTowns: () => <SupermarketTowns />,
   bankTowns: () => <BankTowns />,
+  searchHotel: () => <SearchHotelPage />,
+  searchGuestHouse: () => <SearchGuestHousePage />,
+  searchRestaurant: () => <SearchRestaurantPage />,
+  searchSupermarket: () => <SearchSupermarketPage />,
+  searchBanks: () => <SearchBanksPage />,
 });

@@ -26,6 +26,12 @@ export interface ScreenProps {
   readonly restaurantsTowns: NoProps;
   readonly supermarketTowns: NoProps;
   readonly bankTowns: NoProps;
+  // The listings' searches, which the towns screens' search boxes open.
+  readonly searchHotel: NoProps;
+  readonly searchGuestHouse: NoProps;
+  readonly searchRestaurant: NoProps;
+  readonly searchSupermarket: NoProps;
+  readonly searchBanks: NoProps;
 }
 
 type NoProps = Record<string, never>;

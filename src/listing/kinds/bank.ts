@@ -23,9 +23,14 @@ export const bank: ListingKind<BanksModel> = {
   empty: { byTown: ['no banks found in this town'], nearDevice: ['no banks found in this town'] },
   search: {
     prefsKey: 'recent_bank_search_data',
+    // Every paid bank, other branches too.
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
     empty: ['no banks found', 'try again'],
+    screen: {
+      hintKey: 'search & find banks',
+      noRecentKey: 'search banks',
+    },
   },
   details: listingPage({ facts: 'hours', amenities: false, whatsapp: true }),
   header: { labelKey: 'banks', icon: 'attach-money', opens: 'main' },
@@ -49,7 +54,7 @@ export const bank: ListingKind<BanksModel> = {
   // The list around the device (a fresh card colour at each opening) and the map near a place come with the near-me lists.
   screens: {
     main: namedScreen('bankTowns'),
-    search: placeholderScreen('search banks'),
+    search: namedScreen('searchBanks'),
     details: placeholderScreen('bank details'),
     nearDevice: placeholderScreen('nearby banks'),
     nearPlace: placeholderScreen('nearby banks'),

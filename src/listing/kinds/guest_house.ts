@@ -21,6 +21,11 @@ export const guestHouse: ListingKind<GuestHouse> = {
     prefsKey: 'recent_guest_house_search_data',
     query: { where: [PAID], orderBy: 'position', limit: null },
     fields: ['name', 'location'],
+    empty: ['no guest house found', 'try again'],
+    screen: {
+      hintKey: 'search & find guest house',
+      noRecentKey: 'search guest house',
+    },
   },
   details: listingPage({ whatsapp: true }),
   header: { labelKey: 'guest houses', icon: 'house', opens: 'main' },
@@ -36,7 +41,7 @@ export const guestHouse: ListingKind<GuestHouse> = {
   // The rating choice around the device comes with the near-me lists.
   screens: {
     main: namedScreen('guestHouseTowns'),
-    search: placeholderScreen('search guest house'),
+    search: namedScreen('searchGuestHouse'),
     details: placeholderScreen('guest house details'),
     nearDevice: placeholderScreen('nearby guest houses'),
   },

@@ -23,6 +23,11 @@ export const hotel: ListingKind<Hotel> = {
     prefsKey: 'recent_hotel_search_data',
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['hotel name', 'location'],
+    empty: ['no hotel found', 'try again'],
+    screen: {
+      hintKey: 'search & find hotel',
+      noRecentKey: 'search hotel',
+    },
   },
   details: listingPage(),
   header: { labelKey: 'hotels', icon: 'hotel', opens: 'main' },
@@ -46,7 +51,7 @@ export const hotel: ListingKind<Hotel> = {
   // The rating choice around the device and the one near a place come with the near-me lists.
   screens: {
     main: namedScreen('hotelTowns'),
-    search: placeholderScreen('search hotel'),
+    search: namedScreen('searchHotel'),
     details: placeholderScreen('hotel details'),
     nearDevice: placeholderScreen('nearby hotels'),
     nearPlace: placeholderScreen('nearby hotels'),

@@ -24,6 +24,13 @@ export const restaurant: ListingKind<Restaurant> = {
     prefsKey: 'recent_restaurant_search_data',
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
+    empty: ['no restaurants found', 'try again'],
+    screen: {
+      hintKey: 'search & find restaurant',
+      noRecentKey: 'search restaurant',
+      // Stars on the search's cards, where the lists by town draw forks.
+      ratingIcon: { family: 'MaterialIcons', name: 'star', size: 16 },
+    },
   },
   details: listingPage({ whatsapp: true }),
   header: { labelKey: 'restaurants', icon: 'restaurant', opens: 'main' },
@@ -47,7 +54,7 @@ export const restaurant: ListingKind<Restaurant> = {
   // The rating choice around the device and the one near a place come with the near-me lists.
   screens: {
     main: namedScreen('restaurantsTowns'),
-    search: placeholderScreen('search restaurant'),
+    search: namedScreen('searchRestaurant'),
     details: placeholderScreen('restaurant details'),
     nearDevice: placeholderScreen('nearby restaurants'),
     nearPlace: placeholderScreen('nearby restaurants'),

@@ -25,8 +25,16 @@ export const supermarket: ListingKind<SupermarketModel> = {
   empty: { byTown: ['no supermarket found in this town'] },
   search: {
     prefsKey: 'recent_supermarket_search_data',
+    // Every paid supermarket, other branches too.
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
+    empty: ['no supermarket found', 'try again'],
+    screen: {
+      hintKey: 'search & find supermarket',
+      noRecentKey: 'search supermarket',
+      // Answered in the current language, where the other searches show the fixed text.
+      emptySubmitKey: 'type something',
+    },
   },
   details: listingPage({ facts: 'hours' }),
   header: { labelKey: 'supermarkets', icon: 'shopping-bag', opens: 'main' },
@@ -49,7 +57,7 @@ export const supermarket: ListingKind<SupermarketModel> = {
   // The list around the device and the map near a place come with the near-me lists.
   screens: {
     main: namedScreen('supermarketTowns'),
-    search: placeholderScreen('search supermarket'),
+    search: namedScreen('searchSupermarket'),
     details: placeholderScreen('supermarket details'),
     nearDevice: placeholderScreen('nearby supermarkets'),
     nearPlace: placeholderScreen('nearby supermarkets'),
