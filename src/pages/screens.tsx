@@ -6,6 +6,8 @@ import { SignInPage } from './first_run/sign_in';
 import { GuidePage } from './guides/guide';
 import { GuideTouristSitesPage } from './guides/guide_tourist_sites';
 import { HomePage } from './home/home';
+import { NearbyHospitals } from './hospital/nearby_hospitals';
+import { TouristSiteHospital } from './hospital/tourist_site_hospital';
 import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
@@ -22,5 +24,7 @@ provideScreens({
   touristGuide: ({ place }) => <GuideTouristSitesPage place={place} />,
   itemGuide: ({ place, collectionName }) => <GuidePage place={place} collectionName={collectionName} />,
   notifications: () => <NotificationsPage />,
+  nearbyHospitals: () => <NearbyHospitals />,
+  touristSiteHospital: ({ place }) => <TouristSiteHospital place={place} />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
 });

@@ -213,6 +213,8 @@ export function DrawnMapView({
                     width,
                     height,
                     transform: marker.rotation ? [{ rotate: `${marker.rotation}deg` }] : undefined,
+                    // A marker turns about the point that sits on its position.
+                    transformOrigin: `${anchor.x * 100}% ${anchor.y * 100}%`,
                   },
                 ]}
               >
