@@ -42,6 +42,15 @@ export class HeldMapsServices implements MapsServices {
     });
   }
 
+  /** Answers the oldest request waiting of a service only. */
+  async answerOldest(path: string, status: number, body: unknown): Promise<void> {
+    const oldest = this.take(path, false)[0];
+    if (!oldest) throw new Error(`no ${path} request is waiting`);
+    this.waiting = this.waiting.filter((w) => w !== oldest);
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    await act(async () => oldest.resolve({ status, text: async () => text }));
+  }
+
   /** The requests waiting (of one service when given) cannot be sent. */
   async fail(message: string, path?: string): Promise<void> {
     await act(async () => {
