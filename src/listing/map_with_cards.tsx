@@ -96,8 +96,8 @@ export function markerIds<T>(items: readonly T[], idOf: (item: T) => string | nu
 /** The card whose index is the whole part of the carousel's position, kept within the list. */
 export function pageAt(position: number, count: number): number {
   if (count <= 0) return 0;
-  // A position a hair short of a whole page (a settled scroll) is that page.
-  const whole = Math.trunc(position + 1e-6);
+  // A scroll offset is whole pixels: a position up to a pixel short of a page (a settled scroll) is that page.
+  const whole = Math.trunc(position + 0.005);
   return Math.min(count - 1, Math.max(0, whole));
 }
 
@@ -372,7 +372,7 @@ export function MapWithCards<T>({
           <MaterialIcons name="arrow-back" size={22} color={palette.grey900} />
         </IconButton>
         <View style={[styles.titleBox, { width: width * 0.8 }]}>
-          <Text style={styles.title} numberOfLines={2} testID="map-cards-title">
+          <Text style={styles.title} numberOfLines={3} testID="map-cards-title">
             {title ?? ''}
           </Text>
         </View>
@@ -429,7 +429,7 @@ export function MapCardBody({
           {line}
         </Text>
         <View style={styles.ratingRow}>
-          <View style={styles.stars} testID="map-card-stars">
+          <View style={styles.stars} testID="card-stars">
             {Array.from({ length: stars }, (_, i) => starIcon(i))}
           </View>
           <Text style={styles.ratingText}>{`(${ratingText})`}</Text>

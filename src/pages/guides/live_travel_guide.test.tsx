@@ -211,7 +211,7 @@ describe('following the device', () => {
       expect(map().animateCamera).toHaveBeenLastCalledWith({ center: fix, zoom: 15, heading: 0, pitch: 0 }, expect.anything());
     }
     expect(screen.getAllByTestId(/^marker-/)).toHaveLength(1);
-    expect(marker('animating')?.props).toMatchObject({ title: 'Current location', anchor: { x: 0.5, y: 1 } });
+    expect(marker('animating')?.props).toMatchObject({ title: 'Current location', anchor: { x: 0.5, y: 0.5 } });
     expect(marker('animating')?.props.image).toBeDefined();
   });
 

@@ -40,6 +40,8 @@ const FIT_MARGIN = 70;
 const CAR_SIZE = { width: 44, height: 44 };
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 const TOP_CENTRE = { x: 0.5, y: 0 };
+/** The car is drawn from above: it sits on the fix and turns about it. */
+const MIDDLE = { x: 0.5, y: 0.5 };
 /** Fixes closer than this (degrees, about a metre) are the car standing still: it keeps its heading. */
 const STILL = 1e-5;
 
@@ -181,7 +183,7 @@ export function LiveTravelGuideView({ destination }: { destination: Address }) {
         icon: { asset: carIcon() },
         iconSize: CAR_SIZE,
         rotation: car.rotation,
-        anchor: BOTTOM_CENTRE,
+        anchor: MIDDLE,
         infoWindowAnchor: TOP_CENTRE,
         title: t('current location'),
       });
