@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import RNMapView from 'react-native-maps';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { LatLng } from '../assistant/maps_urls';
 import { rootSlots } from '../blocs/registration';
 import { HolderRegistry } from '../blocs/registry';
 import { inEnglish } from '../test_support/in_english';
-import { renderStack, stack } from '../test_support/stack_test_support';
+import { Below, cameraMoves, nativeMap as map, openOver } from '../test_support/map_screens';
+import { stack } from '../test_support/stack_test_support';
 import { flush } from '../test_support/timing';
 import { getBytesFromAsset } from '../utils/map_pins';
-import { nextScreen } from '../utils/navigation';
 import { cardScale, markerIds, MapWithCards, pageAt, type MapWithCardsProps } from './map_with_cards';
 
 jest.mock('../utils/map_pins', () => ({ PIN_WIDTH: 100, getBytesFromAsset: jest.fn() }));
@@ -68,9 +67,6 @@ describe('the card scale', () => {
   });
 });
 
-type MapInstance = { props: { onMapReady: () => void }; animateCamera: jest.Mock };
-const map = () => (RNMapView as unknown as { instances: MapInstance[] }).instances.at(-1)!;
-const cameraMoves = () => map().animateCamera.mock.calls.map(([c]) => c);
 const markers = () => screen.queryAllByTestId(/^marker-/).map((m) => m.props.identifier);
 const scrollTo = (x: number) =>
   act(async () => fireEvent.scroll(screen.getByTestId('map-cards-scroll'), { nativeEvent: { contentOffset: { x } } }));
@@ -79,10 +75,6 @@ const PAGE = 380;
 
 let registry: HolderRegistry;
 let pin: { resolve: (bytes: Uint8Array) => void; reject: (e: Error) => void };
-
-function Before() {
-  return <Text>before</Text>;
-}
 
 function Screen(props: Partial<MapWithCardsProps<Item>>) {
   return (
@@ -102,12 +94,7 @@ function Screen(props: Partial<MapWithCardsProps<Item>>) {
   );
 }
 
-async function open(element: React.ReactElement) {
-  renderStack(<Before />, registry);
-  await flush();
-  await act(async () => nextScreen({ holders: registry }, element));
-  await flush();
-}
+const open = (element: ReactElement) => openOver(element, registry);
 
 inEnglish();
 
@@ -203,7 +190,7 @@ describe('nothing near', () => {
     expect(screen.getByTestId('map-cards-loading')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('OK'));
     await flush();
-    expect(stack()).toEqual([Before]);
+    expect(stack()).toEqual([Below]);
   });
 
   it('a tap around the dialog closes the dialog only', async () => {
@@ -211,13 +198,13 @@ describe('nothing near', () => {
     fireEvent.press(screen.getByTestId('screen-dialog-barrier', { includeHiddenElements: true }));
     await flush();
     expect(screen.queryByText('Nothing found')).toBeNull();
-    expect(stack()).toEqual([Before, Screen]);
+    expect(stack()).toEqual([Below, Screen]);
   });
 
   it('the back button closes this screen', async () => {
     await open(<Screen items={[A]} />);
     fireEvent.press(screen.getByLabelText('Back'));
     await flush();
-    expect(stack()).toEqual([Before]);
+    expect(stack()).toEqual([Below]);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { palette } from '../config/theme';
 import { useBackGuard } from '../platform/back_guard/back_guard';
+import { dialogBoxes } from '../utils/dialog';
 
 interface Props {
   /** Closes it: a tap on the dimmed screen around it (when dismissible) and the system back. */
@@ -38,7 +39,7 @@ export function ScreenDialog({ onDismiss, dismissible = true, frameless = false,
         testID="screen-dialog-barrier"
         onPress={() => dismissible && onDismiss?.()}
       />
-      <View accessibilityViewIsModal style={[frameless ? styles.frameless : styles.card, style]}>
+      <View accessibilityViewIsModal style={[frameless ? dialogBoxes.frameless : dialogBoxes.card, style]}>
         {children}
       </View>
     </View>
@@ -56,15 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.black45,
-  },
-  frameless: { width: '86%', maxWidth: 420 },
-  card: {
-    width: '86%',
-    maxWidth: 420,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    paddingHorizontal: 24,
-    paddingTop: 22,
-    paddingBottom: 10,
   },
 });

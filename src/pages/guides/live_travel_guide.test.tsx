@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import RNMapView from 'react-native-maps';
 
 import { encodePolyline } from '../../assistant/route_line';
-import { rootSlots } from '../../blocs/registration';
-import { HolderRegistry } from '../../blocs/registry';
 import { Config } from '../../config/config';
 import { overrideSettings, settings } from '../../config/settings';
 import { AppData } from '../../data_handler/app_data';
 import { Address } from '../../models/address';
-import { setLocationService } from '../../platform/location/location';
-import { ScriptedLocation } from '../../platform/location/scripted_location';
-import { setMapsServices } from '../../platform/maps_services';
 import { inEnglish } from '../../test_support/in_english';
-import { HeldMapsServices } from '../../test_support/maps_services';
-import { renderStack, stack } from '../../test_support/stack_test_support';
+import type { HeldMapsServices } from '../../test_support/maps_services';
+import { Below, geocodedAs, mapReady, mapScreenWorld, nativeMap as map, openOver } from '../../test_support/map_screens';
+import { stack } from '../../test_support/stack_test_support';
 import { flush } from '../../test_support/timing';
-import { nextScreen } from '../../utils/navigation';
 import { AskEnableLocation } from '../location_enabled_permission';
 import { LiveTravelGuide } from './live_travel_guide';
 
@@ -33,70 +27,36 @@ const summary = (distance: string, duration: string, line = ROUTE) => ({
     },
   ],
 });
-const geocoded = {
-  status: 'OK',
-  results: [{ address_components: ['Avenue Kennedy', 'Centre', 'Yaoundé', 'Mfoundi'].map((n) => ({ long_name: n })) }],
-};
+const geocoded = geocodedAs('Avenue Kennedy', 'Centre', 'Yaoundé', 'Mfoundi');
 
-let registry: HolderRegistry;
-let services: HeldMapsServices;
-let device: ScriptedLocation;
+const world = mapScreenWorld(START);
 const original = settings();
 
-function Below() {
-  return null;
-}
-
-type MapInstance = { props: { onMapReady: () => void; mapType: string }; animateCamera: jest.Mock; fitToCoordinates: jest.Mock };
-const map = () => (RNMapView as unknown as { instances: MapInstance[] }).instances.at(-1)!;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const marker = (id: string) => screen.queryByTestId(`marker-${id}`);
 const lines = () => screen.queryAllByTestId('polyline').map((l) => l.props.coordinates);
 const waiting = () => screen.queryByTestId('live-guide-wait') !== null;
-const origins = () => services.queries(DIRECTIONS).map((q) => q.origin);
+const origins = () => world.services.queries(DIRECTIONS).map((q) => q.origin);
 
-async function open() {
-  renderStack(<Below />, registry);
-  await flush();
-  await act(async () => nextScreen({ holders: registry }, <LiveTravelGuide destination={LAC} />));
-  await flush();
-}
-
-async function ready() {
-  await act(async () => map().props.onMapReady());
-  await flush();
-}
+const open = () => openOver(<LiveTravelGuide destination={LAC} />, world.registry);
+const ready = mapReady;
 
 /** The map ready and the first fix's address found: the route request is in flight. */
 async function routing() {
   await open();
   await ready();
-  await services.answer(200, geocoded, 'geocode/json');
+  await world.services.answer(200, geocoded, 'geocode/json');
 }
 
 async function drive(...points: { latitude: number; longitude: number }[]) {
-  await act(async () => device.drive(points));
+  await act(async () => world.device.drive(points));
   await flush();
 }
 
 inEnglish();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideSettings({ routeSummaryIntervalMs: 0 });
-  registry = new HolderRegistry(rootSlots());
-  services = new HeldMapsServices();
-  setMapsServices(services);
-  device = new ScriptedLocation();
-  device.position = { ...device.position, ...START };
-  setLocationService(device);
-});
-
-afterEach(() => {
-  overrideSettings(original);
-  setMapsServices(null);
-  setLocationService(null);
-});
+beforeEach(() => overrideSettings({ routeSummaryIntervalMs: 0 }));
+afterEach(() => overrideSettings(original));
 
 describe('before the first fix', () => {
   it('shows the initial camera, "Location" for the device and empty figures', async () => {
@@ -106,31 +66,31 @@ describe('before the first fix', () => {
     expect(text('live-guide-current')).toBe('Location');
     expect(text('live-guide-destination')).toBe('Clinique du Lac');
     expect([text('live-guide-distance'), text('live-guide-duration')]).toEqual(['', '']);
-    expect(device.calls).toEqual(['serviceEnabled']);
+    expect(world.device.calls).toEqual(['serviceEnabled']);
   });
 
   it('asks for the permission once, before the first fix and the stream', async () => {
-    device.permission = 'denied';
+    world.device.permission = 'denied';
     await open();
     await ready();
-    expect(device.calls.slice(0, 3)).toEqual(['serviceEnabled', 'permissionStatus', 'requestPermission']);
-    expect(device.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
-    expect(device.calls).toEqual(expect.arrayContaining(['currentPosition', 'watchPosition']));
+    expect(world.device.calls.slice(0, 3)).toEqual(['serviceEnabled', 'permissionStatus', 'requestPermission']);
+    expect(world.device.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+    expect(world.device.calls).toEqual(expect.arrayContaining(['currentPosition', 'watchPosition']));
   });
 
   it('with the permission refused follows nothing and asks nothing', async () => {
-    device.permission = 'denied';
-    device.permissionAfterRequest = 'deniedForever';
+    world.device.permission = 'denied';
+    world.device.permissionAfterRequest = 'deniedForever';
     await open();
     await ready();
     await drive({ latitude: 3.87, longitude: 11.52 });
-    expect(device.calls).not.toContain('currentPosition');
-    expect(device.watching).toBe(0);
-    expect(services.urls).toEqual([]);
+    expect(world.device.calls).not.toContain('currentPosition');
+    expect(world.device.watching).toBe(0);
+    expect(world.services.urls).toEqual([]);
   });
 
   it('is covered by AskEnableLocation when location is off', async () => {
-    device.serviceOn = false;
+    world.device.serviceOn = false;
     await open();
     await flush(20);
     expect(stack()).toEqual([Below, LiveTravelGuide, AskEnableLocation]);
@@ -139,15 +99,15 @@ describe('before the first fix', () => {
 
 describe('the route', () => {
   it("starts at this screen's own first fix, not at an address another screen left, and is drawn once", async () => {
-    registry.get(AppData).updateCurrentAddress(new Address('Douala, Akwa', 4.05, 9.7));
+    world.registry.get(AppData).updateCurrentAddress(new Address('Douala, Akwa', 4.05, 9.7));
     await open();
     await ready();
     expect(map().animateCamera).toHaveBeenCalledWith({ center: START, zoom: 15, heading: 0, pitch: 0 }, expect.anything());
-    await services.answer(200, geocoded, 'geocode/json');
+    await world.services.answer(200, geocoded, 'geocode/json');
     expect(text('live-guide-current')).toBe('Avenue Kennedy, Centre, Yaoundé, Mfoundi');
-    expect(services.queries(DIRECTIONS)).toEqual([{ origin: '3.866,11.5164', destination: '3.8615,11.5052' }]);
+    expect(world.services.queries(DIRECTIONS)).toEqual([{ origin: '3.866,11.5164', destination: '3.8615,11.5052' }]);
     expect(waiting()).toBe(true);
-    await services.answer(200, summary('1.6 km', '5 mins'), DIRECTIONS);
+    await world.services.answer(200, summary('1.6 km', '5 mins'), DIRECTIONS);
     expect(waiting()).toBe(false);
     expect(lines()).toEqual([ROUTE]);
     expect(marker('destinationId')?.props).toMatchObject({ title: 'Clinique du Lac', description: 'Destination address' });
@@ -160,9 +120,9 @@ describe('the route', () => {
     );
     // The figures' answers carry lines of their own: the route stays as drawn.
     await drive({ latitude: 3.865, longitude: 11.512 });
-    await services.answer(200, summary('1.1 km', '4 mins', [START, START]), DIRECTIONS);
+    await world.services.answer(200, summary('1.1 km', '4 mins', [START, START]), DIRECTIONS);
     expect(lines()).toEqual([ROUTE]);
-    expect(services.queries(DIRECTIONS)).toHaveLength(2);
+    expect(world.services.queries(DIRECTIONS)).toHaveLength(2);
   });
 
   test.each<[string, (s: HeldMapsServices) => Promise<void>]>([
@@ -173,7 +133,7 @@ describe('the route', () => {
   ])('after %s the wait dialog closes, with no line, no destination and no fit; the car still follows', async (_, answer) => {
     await routing();
     expect(waiting()).toBe(true);
-    await answer(services);
+    await answer(world.services);
     expect(waiting()).toBe(false);
     expect(lines()).toEqual([]);
     expect(marker('destinationId')).toBeNull();
@@ -185,9 +145,9 @@ describe('the route', () => {
   it('is still asked from the fix when the address lookup fails', async () => {
     await open();
     await ready();
-    await services.fail('offline', 'geocode/json');
+    await world.services.fail('offline', 'geocode/json');
     expect(text('live-guide-current')).toBe('Location');
-    expect(services.queries(DIRECTIONS)).toEqual([{ origin: '3.866,11.5164', destination: '3.8615,11.5052' }]);
+    expect(world.services.queries(DIRECTIONS)).toEqual([{ origin: '3.866,11.5164', destination: '3.8615,11.5052' }]);
   });
 });
 
@@ -222,10 +182,10 @@ describe('following the device', () => {
     await drive({ latitude: 3.864, longitude: 11.514 }, { latitude: 3.863, longitude: 11.513 });
     expect(origins()).toEqual(['3.865,11.515']);
     expect(marker('animating')?.props.coordinate).toEqual({ latitude: 3.863, longitude: 11.513 });
-    await services.answerOldest(DIRECTIONS, 200, summary('1.2 km', '4 mins'));
+    await world.services.answerOldest(DIRECTIONS, 200, summary('1.2 km', '4 mins'));
     expect([text('live-guide-distance'), text('live-guide-duration')]).toEqual(['Distance: 1.2 km', 'Duration: 4 mins']);
     expect(origins()).toEqual(['3.865,11.515', '3.863,11.513']);
-    expect(services.pending(DIRECTIONS)).toHaveLength(1);
+    expect(world.services.pending(DIRECTIONS)).toHaveLength(1);
   });
 
   test.each<[string, (s: HeldMapsServices) => Promise<void>]>([
@@ -236,9 +196,9 @@ describe('following the device', () => {
     await open();
     await ready();
     await drive({ latitude: 3.865, longitude: 11.515 });
-    await services.answerOldest(DIRECTIONS, 200, summary('1.2 km', '4 mins'));
+    await world.services.answerOldest(DIRECTIONS, 200, summary('1.2 km', '4 mins'));
     await drive({ latitude: 3.864, longitude: 11.514 });
-    await answer(services);
+    await answer(world.services);
     expect([text('live-guide-distance'), text('live-guide-duration')]).toEqual(['Distance: 1.2 km', 'Duration: 4 mins']);
     await drive({ latitude: 3.863, longitude: 11.513 });
     expect(origins().at(-1)).toBe('3.863,11.513');
@@ -249,7 +209,7 @@ describe('following the device', () => {
     await open();
     await ready();
     await drive({ latitude: 3.865, longitude: 11.515 });
-    await services.answerOldest(DIRECTIONS, 200, summary('1.2 km', '4 mins'));
+    await world.services.answerOldest(DIRECTIONS, 200, summary('1.2 km', '4 mins'));
     await drive({ latitude: 3.864, longitude: 11.514 }, { latitude: 3.863, longitude: 11.513 });
     expect(origins()).toEqual(['3.865,11.515']);
     await flush(350);
@@ -260,15 +220,15 @@ describe('following the device', () => {
     await open();
     await ready();
     await drive({ latitude: 3.865, longitude: 11.515 });
-    expect(device.watching).toBe(1);
+    expect(world.device.watching).toBe(1);
     fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(stack()).toEqual([Below]);
-    expect(device.watching).toBe(0);
-    const asked = services.urls.length;
-    await services.answer(200, summary('1.2 km', '4 mins'));
+    expect(world.device.watching).toBe(0);
+    const asked = world.services.urls.length;
+    await world.services.answer(200, summary('1.2 km', '4 mins'));
     await drive({ latitude: 3.86, longitude: 11.51 });
-    expect(services.urls).toHaveLength(asked);
+    expect(world.services.urls).toHaveLength(asked);
   });
 });
 

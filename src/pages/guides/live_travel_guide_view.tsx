@@ -33,7 +33,7 @@ import { IconButton } from '../../widgets/icon_button';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { ScreenDialog } from '../../widgets/screen_dialog';
 import { SlidingUpPanel } from '../../widgets/sliding_up_panel';
-import { checkIfServiceEnabled } from '../location_enabled_permission';
+import { useLocationServiceCheck } from '../location_enabled_permission';
 
 const FOLLOW_ZOOM = 15;
 const FIT_MARGIN = 70;
@@ -95,11 +95,11 @@ export function LiveTravelGuideView({ destination }: { destination: Address }) {
 
   useEffect(() => {
     open.current = true;
-    checkIfServiceEnabled({ holders }).catch((error: unknown) => console.log(error));
     return () => {
       open.current = false;
     };
-  }, [holders]);
+  }, []);
+  useLocationServiceCheck();
   useEffect(() => () => rides.stop(), [rides]);
 
   /** The route from this screen's own first fix: drawn once, the camera fitted to both ends. */

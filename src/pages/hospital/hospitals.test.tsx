@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import RNMapView from 'react-native-maps';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { rootSlots } from '../../blocs/registration';
-import { HolderRegistry } from '../../blocs/registry';
 import { palette } from '../../config/theme';
 import { AppData } from '../../data_handler/app_data';
 import { Address } from '../../models/address';
 import { Place } from '../../models/place';
-import { setLocationService } from '../../platform/location/location';
-import { ScriptedLocation } from '../../platform/location/scripted_location';
-import { setMapsServices } from '../../platform/maps_services';
 import { inEnglish } from '../../test_support/in_english';
-import { HeldMapsServices } from '../../test_support/maps_services';
-import { renderStack, stack } from '../../test_support/stack_test_support';
+import type { HeldMapsServices } from '../../test_support/maps_services';
+import { Below, cameraMoves, geocodedAs, mapReady, mapScreenWorld, openOver } from '../../test_support/map_screens';
+import { stack } from '../../test_support/stack_test_support';
 import { flush } from '../../test_support/timing';
-import { nextScreen } from '../../utils/navigation';
 import { LiveTravelGuide } from '../guides/live_travel_guide';
 import { AskEnableLocation } from '../location_enabled_permission';
 import { NearbyHospitals } from './nearby_hospitals';
@@ -42,33 +36,10 @@ const RESULTS = [
   hospital('Kennedy', undefined),
   hospital('Lac', 4.6, 3.8615, 11.5052),
 ];
-const geocoded = {
-  status: 'OK',
-  results: [{ address_components: ['Avenue Kennedy', 'Centre', 'Yaoundé', 'Mfoundi'].map((n) => ({ long_name: n })) }],
-};
+const geocoded = geocodedAs('Avenue Kennedy', 'Centre', 'Yaoundé', 'Mfoundi');
 
-let registry: HolderRegistry;
-let services: HeldMapsServices;
-let device: ScriptedLocation;
-
-function Details() {
-  return null;
-}
-
-async function open(page: ReactElement) {
-  renderStack(<Details />, registry);
-  await flush();
-  await act(async () => nextScreen({ holders: registry }, page));
-  await flush();
-}
-
-type MapInstance = { props: { onMapReady: () => void }; animateCamera: jest.Mock };
-const map = () => (RNMapView as unknown as { instances: MapInstance[] }).instances.at(-1)!;
-const mapReady = async () => {
-  await act(async () => map().props.onMapReady());
-  await flush();
-};
-const cameraMoves = () => map().animateCamera.mock.calls.map(([c]) => c);
+const world = mapScreenWorld(DEVICE);
+const open = (page: ReactElement) => openOver(page, world.registry);
 const cards = () => screen.queryAllByTestId(/^map-card-id-/).map((c) => c.props.accessibilityLabel);
 const title = () => screen.getByTestId('map-cards-title').props.children;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -77,41 +48,26 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 async function searching() {
   await open(<NearbyHospitals />);
   await mapReady();
-  await services.answer(200, geocoded, 'geocode/json');
+  await world.services.answer(200, geocoded, 'geocode/json');
 }
 
 inEnglish();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry = new HolderRegistry(rootSlots());
-  services = new HeldMapsServices();
-  setMapsServices(services);
-  device = new ScriptedLocation();
-  device.position = { ...device.position, ...DEVICE };
-  setLocationService(device);
-});
-
-afterEach(() => {
-  setMapsServices(null);
-  setLocationService(null);
-});
-
 describe('the hospitals near the device', () => {
   it('asks for the permission before the first fix, then finds the address, then the hospitals around the fix', async () => {
-    device.permission = 'denied';
+    world.device.permission = 'denied';
     await open(<NearbyHospitals />);
-    expect(services.urls).toEqual([]);
+    expect(world.services.urls).toEqual([]);
     await mapReady();
-    expect(device.calls).toEqual(['serviceEnabled', 'permissionStatus', 'requestPermission', 'currentPosition']);
-    expect(services.queries('geocode/json')).toEqual([{ latlng: '3.866,11.5164' }]);
-    expect(services.pending('place/nearbysearch/json')).toEqual([]);
-    await services.answer(200, geocoded, 'geocode/json');
+    expect(world.device.calls).toEqual(['serviceEnabled', 'permissionStatus', 'requestPermission', 'currentPosition']);
+    expect(world.services.queries('geocode/json')).toEqual([{ latlng: '3.866,11.5164' }]);
+    expect(world.services.pending('place/nearbysearch/json')).toEqual([]);
+    await world.services.answer(200, geocoded, 'geocode/json');
     expect(title()).toBe('Avenue Kennedy, Centre, Yaoundé, Mfoundi - Nearby hospitals');
-    expect(services.queries('place/nearbysearch/json')).toEqual([
+    expect(world.services.queries('place/nearbysearch/json')).toEqual([
       { location: '3.866,11.5164', radius: '3000', type: 'hospital' },
     ]);
-    await services.answer(200, { status: 'OK', results: RESULTS }, 'place/nearbysearch/json');
+    await world.services.answer(200, { status: 'OK', results: RESULTS }, 'place/nearbysearch/json');
     // Best rated first; one without a rating counts as 0.
     expect(cards()).toEqual(['Lac', 'Colline', 'Kennedy']);
     expect(cameraMoves()).toEqual([{ center: DEVICE, zoom: 13, heading: 0, pitch: 0 }]);
@@ -121,9 +77,9 @@ describe('the hospitals near the device', () => {
   it('searches around the fix under an empty address when the address lookup gives none', async () => {
     await open(<NearbyHospitals />);
     await mapReady();
-    await services.answer(500, 'busy', 'geocode/json');
+    await world.services.answer(500, 'busy', 'geocode/json');
     expect(title()).toBe(' - Nearby hospitals');
-    expect(services.queries('place/nearbysearch/json')).toEqual([
+    expect(world.services.queries('place/nearbysearch/json')).toEqual([
       { location: '3.866,11.5164', radius: '3000', type: 'hospital' },
     ]);
   });
@@ -143,7 +99,7 @@ describe('the hospitals near the device', () => {
     ['a search that cannot be sent', (s) => s.fail('offline'), { dialog: false, camera: false }],
   ])('after %s', async (_, answer, { dialog, camera }) => {
     await searching();
-    await answer(services);
+    await answer(world.services);
     expect(screen.queryByText('No hospitals found') !== null).toBe(dialog);
     expect(cameraMoves()).toEqual(camera ? [{ center: DEVICE, zoom: 13, heading: 0, pitch: 0 }] : []);
     // Whatever the answer, no cards and the spinner stays.
@@ -153,36 +109,36 @@ describe('the hospitals near the device', () => {
       expect(screen.getByText("We didn't find any hospitals in this area.")).toBeTruthy();
       fireEvent.press(screen.getByLabelText('OK'));
       await flush();
-      expect(stack()).toEqual([Details]);
+      expect(stack()).toEqual([Below]);
     }
   });
 
   it('covers itself with AskEnableLocation when location is off', async () => {
-    device.serviceOn = false;
+    world.device.serviceOn = false;
     await open(<NearbyHospitals />);
     await flush(20);
-    expect(stack()).toEqual([Details, NearbyHospitals, AskEnableLocation]);
+    expect(stack()).toEqual([Below, NearbyHospitals, AskEnableLocation]);
   });
 
   it('with the permission refused finds nothing and asks nothing of the services', async () => {
-    device.permission = 'denied';
-    device.permissionAfterRequest = 'deniedForever';
+    world.device.permission = 'denied';
+    world.device.permissionAfterRequest = 'deniedForever';
     await open(<NearbyHospitals />);
     await mapReady();
-    expect(device.calls).not.toContain('currentPosition');
-    expect(services.urls).toEqual([]);
+    expect(world.device.calls).not.toContain('currentPosition');
+    expect(world.services.urls).toEqual([]);
     expect(screen.getByTestId('map-cards-loading')).toBeTruthy();
   });
 });
 
 describe('the hospitals near a tourist place', () => {
   it('searches around the place at once, with no position, and flies there once the map is ready', async () => {
-    device.serviceOn = false;
+    world.device.serviceOn = false;
     await open(<TouristSiteHospital place={FEBE} />);
-    expect(services.queries('place/nearbysearch/json')).toEqual([
+    expect(world.services.queries('place/nearbysearch/json')).toEqual([
       { location: '3.9061,11.4975', radius: '3000', type: 'hospital' },
     ]);
-    await services.answer(200, {
+    await world.services.answer(200, {
       status: 'OK',
       results: [hospital('Four', 4), hospital('Unrated', undefined), hospital('Better', 4.2), hospital('Also four', 4)],
     });
@@ -193,8 +149,8 @@ describe('the hospitals near a tourist place', () => {
     await mapReady();
     expect(cameraMoves()).toEqual([{ center: { latitude: 3.9061, longitude: 11.4975 }, zoom: 13, heading: 0, pitch: 0 }]);
     // Location off changes nothing here.
-    expect(device.calls).toEqual([]);
-    expect(stack()).toEqual([Details, TouristSiteHospital]);
+    expect(world.device.calls).toEqual([]);
+    expect(stack()).toEqual([Below, TouristSiteHospital]);
   });
 
   it('shows an empty title box for a place without a name', async () => {
@@ -209,7 +165,7 @@ describe('the details dialog', () => {
       'near the device',
       async () => {
         await searching();
-        await services.answer(200, { status: 'OK', results: RESULTS });
+        await world.services.answer(200, { status: 'OK', results: RESULTS });
       },
       palette.themeColorLight,
       2,
@@ -218,7 +174,7 @@ describe('the details dialog', () => {
       'near a place',
       async () => {
         await open(<TouristSiteHospital place={FEBE} />);
-        await services.answer(200, { status: 'OK', results: RESULTS });
+        await world.services.answer(200, { status: 'OK', results: RESULTS });
       },
       palette.themeColor,
       1,
@@ -237,7 +193,7 @@ describe('the details dialog', () => {
     fireEvent.press(screen.getByLabelText('Take me there'));
     await flush();
     expect(stack().at(-1)).toBe(LiveTravelGuide);
-    expect(registry.get(AppData).destinationLocation).toEqual(new Address('Lac', 3.8615, 11.5052));
+    expect(world.registry.get(AppData).destinationLocation).toEqual(new Address('Lac', 3.8615, 11.5052));
     await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     await flush();
     expect(stack().at(-1)).not.toBe(LiveTravelGuide);

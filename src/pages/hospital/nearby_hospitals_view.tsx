@@ -6,7 +6,7 @@ import { searchNearbyHospitals } from '../../assistant/nearby_search';
 import { useHolders } from '../../blocs/registry';
 import type { Hospital } from '../../models/hospital';
 import { currentDevicePosition } from '../../platform/location/location';
-import { checkIfServiceEnabled } from '../location_enabled_permission';
+import { useLocationServiceCheck } from '../location_enabled_permission';
 import { HospitalsMap } from './hospitals_map';
 
 /** A result without a rating counts as 0 here: listed after every rated hospital. */
@@ -27,11 +27,11 @@ export function NearbyHospitalsView() {
 
   useEffect(() => {
     open.current = true;
-    checkIfServiceEnabled({ holders }).catch((error: unknown) => console.log(error));
     return () => {
       open.current = false;
     };
-  }, [holders]);
+  }, []);
+  useLocationServiceCheck();
 
   const locatePosition = async () => {
     const position = await currentDevicePosition();
