@@ -77,21 +77,25 @@ export function LiveTravelGuideView({ destination }: { destination: Address }) {
   const target = useMemo(() => point(destination), [destination]);
 
   // Distance and duration for the rest of the way: one request at a time, spaced, for the latest fix.
-  const rides = useMemo(
-    () =>
-      new SpacedRequests<LatLng>(async (origin) => {
-        try {
-          const details = await AssistantMethods.obtainPlaceDirectionsDetails(origin, target);
-          // No summary: the figures keep their last values.
-          if (!details || !open.current) return;
-          setRideDurationText(details.durationText);
-          setRideDistanceText(details.distanceText);
-        } catch (error) {
-          console.log(`ride details: ${error instanceof Error ? error.message : String(error)}`);
-        }
-      }, settings().routeSummaryIntervalMs),
-    [target],
-  );
+  const rides = useRef<SpacedRequests<LatLng> | null>(null);
+  useEffect(() => {
+    const spaced = new SpacedRequests<LatLng>(async (origin) => {
+      try {
+        const details = await AssistantMethods.obtainPlaceDirectionsDetails(origin, target);
+        // No summary: the figures keep their last values.
+        if (!details || !open.current) return;
+        setRideDurationText(details.durationText);
+        setRideDistanceText(details.distanceText);
+      } catch (error) {
+        console.log(`ride details: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }, settings().routeSummaryIntervalMs);
+    rides.current = spaced;
+    return () => {
+      spaced.stop();
+      rides.current = null;
+    };
+  }, [target]);
 
   useEffect(() => {
     open.current = true;
@@ -100,7 +104,6 @@ export function LiveTravelGuideView({ destination }: { destination: Address }) {
     };
   }, []);
   useLocationServiceCheck();
-  useEffect(() => () => rides.stop(), [rides]);
 
   /** The route from this screen's own first fix: drawn once, the camera fitted to both ends. */
   const getPlaceDirection = async (origin: LatLng) => {
@@ -161,7 +164,7 @@ export function LiveTravelGuideView({ destination }: { destination: Address }) {
     });
     controllerRef.current?.animateCamera({ target: fix, zoom: FOLLOW_ZOOM, bearing: 0, tilt: 0 });
     previous.current = fix;
-    rides.offer(fix);
+    rides.current?.offer(fix);
   });
 
   const markers = useMemo<MapMarker[]>(() => {
