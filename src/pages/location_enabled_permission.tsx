@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -57,6 +58,14 @@ export async function checkIfServiceEnabled(context: ScreenContext): Promise<voi
   if ((await Permission.checkServiceEnabled()) !== true) {
     requestAnimationFrame(() => nextScreen(context, <AskEnableLocation />));
   }
+}
+
+/** `checkIfServiceEnabled` once, when the calling screen starts. */
+export function useLocationServiceCheck(): void {
+  const holders = useHolders();
+  useEffect(() => {
+    checkIfServiceEnabled({ holders }).catch((error: unknown) => console.log(error));
+  }, [holders]);
 }
 
 const styles = StyleSheet.create({

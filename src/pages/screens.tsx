@@ -12,6 +12,8 @@ import { GuideTouristSitesPage } from './guides/guide_tourist_sites';
 import { HomePage } from './home/home';
 import { HotelTowns } from './hotels/hotel_towns';
 import { SearchHotelPage } from './hotels/search_hotel';
+import { NearbyHospitals } from './hospital/nearby_hospitals';
+import { TouristSiteHospital } from './hospital/tourist_site_hospital';
 import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
@@ -32,6 +34,8 @@ provideScreens({
   touristGuide: ({ place }) => <GuideTouristSitesPage place={place} />,
   itemGuide: ({ place, collectionName }) => <GuidePage place={place} collectionName={collectionName} />,
   notifications: () => <NotificationsPage />,
+  nearbyHospitals: () => <NearbyHospitals />,
+  touristSiteHospital: ({ place }) => <TouristSiteHospital place={place} />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
   hotelTowns: () => <HotelTowns />,
   guestHouseTowns: () => <GuestHouseTowns />,

@@ -18,6 +18,10 @@ export interface ScreenProps {
   /** The travel guide of a listing item, under its collection. */
   readonly itemGuide: { readonly place: Place; readonly collectionName: string };
   readonly notifications: Record<string, never>;
+  /** The hospitals around the device. */
+  readonly nearbyHospitals: Record<string, never>;
+  /** The hospitals around a tourist place. */
+  readonly touristSiteHospital: { readonly place: Place };
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
   // The listings' entry screens, which the explore header opens.
