@@ -1,7 +1,7 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Restaurant } from '../../models/restaurant';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const restaurant: ListingKind<Restaurant> = {
   id: 'restaurant',
@@ -25,7 +25,14 @@ export const restaurant: ListingKind<Restaurant> = {
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
   },
-  details: listingPage({ whatsapp: true }),
+  // Forks by the name, the price per meal and the opening times, the meals by a fork and knife.
+  details: listingPage({
+    ratingIcons: true,
+    facts: [{ section: 'price', perKey: 'meal' }, { section: 'opening hours' }],
+    grid: { headingKey: 'popular meals', field: 'popularFacilities', bullet: 'kind icon' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your restaurant part 1', buttonKey: 'book with whatsapp' },
+  }),
+  stripCard: { tagPrefix: 'restaurant', stars: true },
   header: { labelKey: 'restaurants', icon: 'restaurant', opens: 'main' },
   nearMeName: 'Restaurants',
   placeTile: {
@@ -48,7 +55,7 @@ export const restaurant: ListingKind<Restaurant> = {
   screens: {
     main: namedScreen('restaurantsTowns'),
     search: placeholderScreen('search restaurant'),
-    details: placeholderScreen('restaurant details'),
+    details: detailsScreen('restaurantDetails'),
     nearDevice: placeholderScreen('nearby restaurants'),
     nearPlace: placeholderScreen('nearby restaurants'),
   },
