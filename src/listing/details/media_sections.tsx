@@ -18,6 +18,7 @@ export const DESCRIPTION_STYLES: HtmlTagStyles = {
 
 // Each card is a screen wide: the strip runs out of the page's inset.
 const PAGE_INSET = 15;
+const VIDEOS_HEIGHT = 260;
 
 /**
  * A video card per address, side by side across the screen. Only the first
@@ -33,7 +34,7 @@ export function VideoStrip({ videos }: { videos: string | readonly string[] | un
         pagingEnabled
         data={urls}
         keyExtractor={(url, i) => `${i}:${url}`}
-        renderItem={({ item }) => <ItemList url={item} />}
+        renderItem={({ item }) => <ItemList url={item} height={VIDEOS_HEIGHT} />}
         showsHorizontalScrollIndicator={false}
       />
     </View>
@@ -56,6 +57,6 @@ export function Description({ html }: { html: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 260, marginHorizontal: -PAGE_INSET, marginBottom: 15 },
+  strip: { height: VIDEOS_HEIGHT, marginHorizontal: -PAGE_INSET, marginBottom: 15 },
   box: { marginTop: 5, marginBottom: 20 },
 });

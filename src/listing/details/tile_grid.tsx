@@ -9,6 +9,8 @@ import type { PlaceTile } from '../kind';
 import { SectionHeading } from './section_heading';
 
 const GAP = 10;
+// On a wide window the tiles stop growing.
+const MAX_TILE_WIDTH = 260;
 
 /** A tile of a details page's grid: its look, and the screen a tap opens. */
 export interface Tile extends Omit<PlaceTile, 'grid'> {
@@ -53,7 +55,7 @@ export function TileGrid({
   const holders = useHolders();
   const { width } = useWindowDimensions();
   // Two columns 10 apart, inside the page's own inset of 15 a side.
-  const tileWidth = Math.max(0, (width - 30 - 2 * inset - GAP) / 2);
+  const tileWidth = Math.min(MAX_TILE_WIDTH, Math.max(0, (width - 30 - 2 * inset - GAP) / 2));
   return (
     <View>
       {heading !== null ? (
