@@ -130,7 +130,7 @@ async function back(page, times = 1) {
 }
 
 /** Back from an item's page to the explore tab. */
-const backHome = (page, kind) => back(page, rated(kind) ? 3 : 2);
+const backHome = (page, kind) => back(page, rated(kind) ? 4 : 3);
 
 async function checkSections(page, kind, it) {
   const root = details(page, kind);
