@@ -7,8 +7,10 @@ import type { ReactElement } from 'react';
 
 import { rootSlots } from '../blocs/registration';
 import { HolderRegistry } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
+import { SESSION_KEYS, SignInBloc } from '../blocs/sign_in_bloc';
 import type { DocumentData } from '../platform/database';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
+import { prefs } from '../platform/prefs/prefs';
 import { removeRulesStore } from './auth_store_test_support';
 import { advance, renderStack } from './stack_test_support';
 
@@ -83,4 +85,21 @@ export function tearDownSignedInScreens(...resets: Array<() => void>): void {
     removeRulesStore();
     for (const reset of resets) reset();
   });
+}
+
+/**
+ * Makes `uid` the signed-in user (null: a guest) of the holders and of the
+ * store's rules at once, without the sign-in screens.
+ */
+export async function setSession(registry: HolderRegistry, store: EmbeddedStore, uid: string | null): Promise<void> {
+  const bloc = registry.get(SignInBloc);
+  await bloc.flagsLoaded;
+  await act(async () => {
+    bloc.guestUser = uid === null;
+    bloc.isSignedIn = uid !== null;
+    bloc.uid = uid ?? undefined;
+    bloc.notifyListeners();
+  });
+  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
+  store.setAuthUid(uid);
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
@@ -7,7 +7,6 @@ import '../../test_support/screens';
 
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
-import { SESSION_KEYS, SignInBloc } from '../../blocs/sign_in_bloc';
 import { i18n, tr } from '../../i18n';
 import { indexColor, toCss } from '../../models/colors';
 import { Place } from '../../models/place';
@@ -25,9 +24,9 @@ import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { localRules } from '../../platform/database/local_rules';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
-import { prefs } from '../../platform/prefs/prefs';
 import { whatsAppLinks, WHATSAPP_NOT_INSTALLED } from '../../services/app_service';
 import { inEnglish } from '../../test_support/in_english';
+import { setSession } from '../../test_support/session';
 import { listingDoc } from '../../test_support/listing_fixture';
 import { flush } from '../../test_support/timing';
 import { nextScreen } from '../../utils/navigation';
@@ -102,18 +101,7 @@ async function open(name: KindName, patch: DocumentData = {}, tag = 'card0') {
   return kind;
 }
 
-async function session(uid: string | null) {
-  const bloc = registry.get(SignInBloc);
-  await bloc.flagsLoaded;
-  await act(async () => {
-    bloc.guestUser = uid === null;
-    bloc.isSignedIn = uid !== null;
-    bloc.uid = uid ?? undefined;
-    bloc.notifyListeners();
-  });
-  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
-  store.setAuthUid(uid);
-}
+const session = (uid: string | null) => setSession(registry, store, uid);
 
 const ids = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((el) => el.props.testID as string);
 const opened = () => launcher.opened.map((o) => o.url);
