@@ -108,7 +108,16 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.grey300, overflow: 'hidden' },
   strip: { marginRight: 10, marginVertical: 5 },
   bottom: { position: 'absolute', left: 10, right: 10, bottom: 15 },
-  name: { ...muli(), fontWeight: '500', fontSize: 16, color: palette.white },
+  // A soft shadow keeps the name legible over a light picture.
+  name: {
+    ...muli(),
+    fontWeight: '500',
+    fontSize: 16,
+    color: palette.white,
+    textShadowColor: palette.black50,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   badge: {
     position: 'absolute',
     top: 10,
