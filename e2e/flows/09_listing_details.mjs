@@ -198,7 +198,7 @@ async function checkSections(page, kind, it) {
 export default [
   {
     name: 'listing details: each kind shows its sections; the heart invites a guest; reviews, travel guide and strip',
-    timeout: 240_000,
+    timeout: 120_000,
     storage: { 'vandora:guest_user': 'true' },
     async run({ page, open, step }) {
       await open('/');

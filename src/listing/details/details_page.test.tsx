@@ -173,6 +173,14 @@ describe("each kind's page shows its own sections", () => {
     expect(screen.getByRole('button', { name: 'User reviews' })).toBeTruthy();
   });
 
+  it('shows the description through the allow-list, without scripts or handlers', async () => {
+    await open('bank', {
+      description: '<p>Accounts <script>alert(1)</script>and <b onclick="steal()">loans</b>.</p>',
+    });
+    expect(screen.getByTestId('html-view')).toHaveTextContent('Accounts and loans.');
+    expect(screen.queryByText(/alert|steal/)).toBeNull();
+  });
+
   it('shows the price as stored with its word, "null" included', async () => {
     await open('hotel', { 'average price': 'null' });
     expect(within(screen.getByTestId('details-price')).getByText('null / night')).toBeTruthy();
