@@ -114,6 +114,7 @@ export type DetailsSection =
   | { readonly section: 'social' }
   /** "You may also like": the strip the page's entry gives. */
   | { readonly section: 'others' }
+  /** A section of one kind only, which the page's entry gives under this name. */
   | { readonly section: 'slot'; readonly name: string };
 
 /**
