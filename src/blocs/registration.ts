@@ -3,7 +3,12 @@ import { AppInformationBloc } from './app_information_bloc';
 import { BlogBloc } from './blog_bloc';
 import { BookmarkBloc } from './bookmark_bloc';
 import { CommentsBloc } from './comments_bloc';
+import { OtherBanksBloc } from './other_banks_bloc';
+import { OtherGuestHousesBloc } from './other_guest_houses_bloc';
+import { OtherHotelsBloc } from './other_hotels_bloc';
 import { OtherPlacesBloc } from './other_places_bloc';
+import { OtherRestaurantsBloc } from './other_restaurants_bloc';
+import { OtherSupermarketBloc } from './other_supermarket_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
@@ -95,6 +100,11 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   SearchGuestHouseBloc,
   SearchBanksBloc,
   SearchSupermarketBloc,
+  OtherRestaurantsBloc,
+  OtherHotelsBloc,
+  OtherBanksBloc,
+  OtherGuestHousesBloc,
+  OtherSupermarketBloc,
   HotelTownsBloc,
 };
 

@@ -5,7 +5,7 @@ import { itemKind } from '../platform/database/item_kinds';
 import type { DocumentData } from '../platform/database/types';
 import { storeWith } from '../test_support/database';
 import { inEnglish } from '../test_support/in_english';
-import { emptyText, filledFilters, kindQuery, type KindLinks, type ListingKind, type QueryParams } from './kind';
+import { detailsKeys, emptyText, filledFilters, kindQuery, type KindLinks, type ListingKind, type QueryParams } from './kind';
 import { bank } from './kinds/bank';
 import { guestHouse } from './kinds/guest_house';
 import { hotel } from './kinds/hotel';
@@ -24,6 +24,7 @@ function keysOf(kind: KindLinks | ListingKind): string[] {
     keys.push(screen?.hintKey, screen?.noRecentKey, screen?.emptySubmitKey);
     keys.push(kind.towns?.sloganKey, kind.towns?.searchKey, kind.chooser?.lineKey);
     if (typeof kind.cardFacts === 'object') keys.push(kind.cardFacts.ratingWord);
+    keys.push(...detailsKeys(kind.details ?? []));
   }
   return keys.filter((k): k is string => k !== undefined && k !== '$rating');
 }

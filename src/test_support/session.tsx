@@ -109,3 +109,20 @@ export async function signInAuthor(registry: HolderRegistry, store: EmbeddedStor
     ]);
   store.setAuthUid(uid);
 }
+
+/**
+ * Makes `uid` the signed-in user (null: a guest) of the holders and of the
+ * store's rules at once, without the sign-in screens.
+ */
+export async function setSession(registry: HolderRegistry, store: EmbeddedStore, uid: string | null): Promise<void> {
+  const bloc = registry.get(SignInBloc);
+  await bloc.flagsLoaded;
+  await act(async () => {
+    bloc.guestUser = uid === null;
+    bloc.isSignedIn = uid !== null;
+    bloc.uid = uid ?? undefined;
+    bloc.notifyListeners();
+  });
+  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
+  store.setAuthUid(uid);
+}

@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type { BanksModel } from '../models/bank';
+import type { GuestHouse } from '../models/guest_house';
+import type { Hotel } from '../models/hotel';
 import type { Place } from '../models/place';
+import type { Restaurant } from '../models/restaurant';
+import type { SupermarketModel } from '../models/supermarket';
 
 /**
  * The screens that views below the pages open, by name, with what each takes.
@@ -36,9 +41,26 @@ export interface ScreenProps {
   readonly searchRestaurant: NoProps;
   readonly searchSupermarket: NoProps;
   readonly searchBanks: NoProps;
+  // The listings' details pages, which their cards and strips open.
+  readonly hotelDetails: DetailsProps<Hotel>;
+  readonly guestHouseDetails: DetailsProps<GuestHouse>;
+  readonly restaurantDetails: DetailsProps<Restaurant>;
+  readonly supermarketDetails: DetailsProps<SupermarketModel>;
+  readonly bankDetails: DetailsProps<BanksModel>;
+}
+
+/** A details page's record and the hero tag of the card that opened it. */
+export interface DetailsProps<T> {
+  readonly record: T;
+  readonly tag: string;
 }
 
 type NoProps = Record<string, never>;
+
+/** The named details pages, each of one kind of record. */
+export type DetailsScreenName = {
+  [K in ScreenName]: ScreenProps[K] extends DetailsProps<unknown> ? K : never;
+}[ScreenName];
 
 /** The named screens that take nothing. */
 export type PlainScreenName = { [K in ScreenName]: ScreenProps[K] extends NoProps ? K : never }[ScreenName];

@@ -14,7 +14,6 @@ export const agency: ListingKind = {
   },
   empty: { list: ['no tour agency found in this town'] },
   search: null,
-  details: ['carousel', 'location', 'title', 'counters', 'videos', 'description', 'contacts', 'whatsapp', 'tiles', 'social'],
   header: { labelKey: 'tour agencies', icon: 'travel-explore', opens: 'main' },
   // The agencies' list, under a card colour drawn at the tap.
   screens: { main: placeholderScreen('tour agencies') },

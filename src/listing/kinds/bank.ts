@@ -1,6 +1,6 @@
 import { palette } from '../../config/theme';
 import { BanksModel } from '../../models/bank';
-import { listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch type", in lower case, as the bank documents spell it.
 const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
@@ -32,7 +32,16 @@ export const bank: ListingKind<BanksModel> = {
       noRecentKey: 'search banks',
     },
   },
-  details: listingPage({ facts: 'hours', amenities: false, whatsapp: true }),
+  // The supermarket page, with its videos under "youtubeUrls" and the WhatsApp block.
+  details: listingPage({
+    slides: 5,
+    facts: [{ section: 'office hours' }],
+    videos: 'youtubeUrls',
+    grid: { headingKey: 'popular services', field: 'popularServices' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your bank part 1', buttonKey: 'discuss on whatsapp' },
+    todoHeading: false,
+  }),
+  stripCard: { tagPrefix: 'banks', stars: false },
   header: { labelKey: 'banks', icon: 'attach-money', opens: 'main' },
   nearMeName: 'Banks',
   placeTile: {
@@ -55,7 +64,7 @@ export const bank: ListingKind<BanksModel> = {
   screens: {
     main: namedScreen('bankTowns'),
     search: namedScreen('searchBanks'),
-    details: placeholderScreen('bank details'),
+    details: detailsScreen('bankDetails'),
     nearDevice: placeholderScreen('nearby banks'),
     nearPlace: placeholderScreen('nearby banks'),
   },

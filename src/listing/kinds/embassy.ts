@@ -21,7 +21,6 @@ export const embassy: ListingKind = {
     fields: ['name', 'location'],
     empty: ['no embassy found', 'try again'],
   },
-  details: ['carousel', 'location', 'title', 'hours', 'description', 'contacts', 'tiles', 'social'],
   header: { labelKey: 'embassies', icon: 'flight', opens: 'main' },
   screens: { main: placeholderScreen('embassies') },
 };

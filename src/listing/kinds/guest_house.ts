@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { GuestHouse } from '../../models/guest_house';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const guestHouse: ListingKind<GuestHouse> = {
   id: 'guest house',
@@ -27,7 +27,13 @@ export const guestHouse: ListingKind<GuestHouse> = {
       noRecentKey: 'search guest house',
     },
   },
-  details: listingPage({ whatsapp: true }),
+  // The hotel page without stars, with the WhatsApp block.
+  details: listingPage({
+    facts: [{ section: 'price', perKey: 'night' }],
+    grid: { headingKey: 'popular amenities', field: 'popularFacilities' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your guest house part 1', buttonKey: 'book with whatsapp' },
+  }),
+  stripCard: { tagPrefix: 'guesthouse', stars: false },
   header: { labelKey: 'guest houses', icon: 'house', opens: 'main' },
   nearMeName: 'Guest House',
   towns: {
@@ -42,7 +48,7 @@ export const guestHouse: ListingKind<GuestHouse> = {
   screens: {
     main: namedScreen('guestHouseTowns'),
     search: namedScreen('searchGuestHouse'),
-    details: placeholderScreen('guest house details'),
+    details: detailsScreen('guestHouseDetails'),
     nearDevice: placeholderScreen('nearby guest houses'),
   },
 };

@@ -1,7 +1,7 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Hotel } from '../../models/hotel';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const hotel: ListingKind<Hotel> = {
   id: 'hotel',
@@ -29,7 +29,12 @@ export const hotel: ListingKind<Hotel> = {
       noRecentKey: 'search hotel',
     },
   },
-  details: listingPage(),
+  details: listingPage({
+    ratingIcons: true,
+    facts: [{ section: 'price', perKey: 'night' }],
+    grid: { headingKey: 'popular amenities', field: 'popularFacilities' },
+  }),
+  stripCard: { tagPrefix: 'hotels', stars: true },
   header: { labelKey: 'hotels', icon: 'hotel', opens: 'main' },
   nearMeName: 'Hotels',
   placeTile: {
@@ -52,7 +57,7 @@ export const hotel: ListingKind<Hotel> = {
   screens: {
     main: namedScreen('hotelTowns'),
     search: namedScreen('searchHotel'),
-    details: placeholderScreen('hotel details'),
+    details: detailsScreen('hotelDetails'),
     nearDevice: placeholderScreen('nearby hotels'),
     nearPlace: placeholderScreen('nearby hotels'),
   },

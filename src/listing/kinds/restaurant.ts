@@ -1,7 +1,7 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Restaurant } from '../../models/restaurant';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const restaurant: ListingKind<Restaurant> = {
   id: 'restaurant',
@@ -32,7 +32,14 @@ export const restaurant: ListingKind<Restaurant> = {
       ratingIcon: { family: 'MaterialIcons', name: 'star', size: 16 },
     },
   },
-  details: listingPage({ whatsapp: true }),
+  // Forks by the name, the price per meal and the opening times, the meals by a fork and knife.
+  details: listingPage({
+    ratingIcons: true,
+    facts: [{ section: 'price', perKey: 'meal' }, { section: 'opening hours' }],
+    grid: { headingKey: 'popular meals', field: 'popularFacilities', bullet: 'kind icon' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your restaurant part 1', buttonKey: 'book with whatsapp' },
+  }),
+  stripCard: { tagPrefix: 'restaurant', stars: true },
   header: { labelKey: 'restaurants', icon: 'restaurant', opens: 'main' },
   nearMeName: 'Restaurants',
   placeTile: {
@@ -55,7 +62,7 @@ export const restaurant: ListingKind<Restaurant> = {
   screens: {
     main: namedScreen('restaurantsTowns'),
     search: namedScreen('searchRestaurant'),
-    details: placeholderScreen('restaurant details'),
+    details: detailsScreen('restaurantDetails'),
     nearDevice: placeholderScreen('nearby restaurants'),
     nearPlace: placeholderScreen('nearby restaurants'),
   },

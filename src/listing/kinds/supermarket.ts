@@ -1,6 +1,6 @@
 import { palette } from '../../config/theme';
 import { SupermarketModel } from '../../models/supermarket';
-import { listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch Type", with a capital T, as the supermarket documents spell it.
 const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
@@ -36,7 +36,14 @@ export const supermarket: ListingKind<SupermarketModel> = {
       emptySubmitKey: 'type something',
     },
   },
-  details: listingPage({ facts: 'hours' }),
+  // Five pictures, the office hours in place of a price, no "todo" heading.
+  details: listingPage({
+    slides: 5,
+    facts: [{ section: 'office hours' }],
+    grid: { headingKey: 'popular services', field: 'popularServices' },
+    todoHeading: false,
+  }),
+  stripCard: { tagPrefix: 'supermarket', stars: false },
   header: { labelKey: 'supermarkets', icon: 'shopping-bag', opens: 'main' },
   nearMeName: 'Supermarket',
   placeTile: {
@@ -58,7 +65,7 @@ export const supermarket: ListingKind<SupermarketModel> = {
   screens: {
     main: namedScreen('supermarketTowns'),
     search: namedScreen('searchSupermarket'),
-    details: placeholderScreen('supermarket details'),
+    details: detailsScreen('supermarketDetails'),
     nearDevice: placeholderScreen('nearby supermarkets'),
     nearPlace: placeholderScreen('nearby supermarkets'),
   },
