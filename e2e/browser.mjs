@@ -15,7 +15,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
   if (fromEnv) {
     if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
     return fromEnv;

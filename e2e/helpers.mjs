@@ -34,15 +34,39 @@ export async function tapText(page, text, opts) {
   await el.click();
 }
 
+/** Types `text` into the visible search field labelled `label` and submits it with the keyboard. */
+export async function submitSearch(page, label, text) {
+  const field = page.getByLabel(label).filter({ visible: true });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** The recent searches on show, oldest first. */
+export function recentSearches(page) {
+  return page
+    .getByTestId('recent-search')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+}
+
 /** performance marks by name, as { name: startTime in ms }. */
 export async function marks(page) {
-  return page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-  );
+  return page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
 }
 
 export async function localStorageItem(page, key) {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** What the embedded store has saved: document path -> fields (null once deleted), one entry per document. */
+export async function storedDocuments(page) {
+  return page.evaluate((prefix) => {
+    const out = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key));
+    }
+    return out;
+  }, 'vandora-store:doc:');
 }
 
 /** The CSS transform of an element, sampled `times` times `everyMs` apart. */
@@ -70,7 +94,6 @@ export async function sampleTransforms(locator, { times = 3, everyMs = 120 } = {
     { times, everyMs },
   );
 }
-
 
 /**
  * Waits until the element lies across the window's width: pages of a
@@ -126,6 +149,29 @@ export async function homeVideoPlayers(page, count) {
     sources.push(await frame.getAttribute('src'));
   }
   return sources;
+}
+
+/**
+ * From the sign-in screen to the home tabs: signs in with the demo account
+ * "Amina Njoya", answers the country question when a new account is asked it
+ * (picking `country` first when given), then passes the intro.
+ */
+export async function signInToHome(page, { country } = {}) {
+  await button(page, en['sign in with google']).click();
+  await page.getByRole('button', { name: /Amina Njoya/ }).click();
+  const ok = button(page, en.ok);
+  const intro = byText(page, en['intro-title1']);
+  if (country) {
+    await page.getByRole('button', { name: /Pick your country/ }).click();
+    await page.getByLabel(en['search country']).fill(country.slice(0, 5).toLowerCase());
+    await button(page, country).click();
+  }
+  // A known account goes straight on to the intro.
+  await Promise.race([ok.waitFor(), intro.waitFor({ timeout: 8000 })]);
+  if (await ok.isVisible()) await ok.click();
+  await intro.waitFor({ timeout: 8000 });
+  await button(page, en['get started']).click();
+  await page.getByRole('tablist').first().waitFor({ state: 'visible' });
 }
 
 export { assert };

@@ -2,8 +2,7 @@
 const base = require('@react-native/jest-preset/jest/resolver.js');
 
 module.exports = (request, options) => {
-  const touchesWorklets =
-    request.includes('react-native-worklets') || (options.basedir || '').includes('react-native-worklets');
+  const touchesWorklets = request.includes('react-native-worklets') || (options.basedir || '').includes('react-native-worklets');
   if (touchesWorklets) {
     return base(request, {
       ...options,

@@ -1,4 +1,3 @@
-/* global jest */
 require('react-native-gesture-handler/jestSetup');
 // Google Sign-In's own mock of its native module (not in the package's exports).
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
@@ -13,3 +12,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+jest.mock('react-native-maps', () => require('./react_native_maps_mock'));
+
+// Its CJS build drags every react-native export into a worklet: use its own mock.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

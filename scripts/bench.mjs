@@ -150,7 +150,16 @@ function printWeb(web) {
   const w = [Math.max(64, ...[...sizes.initial, ...sizes.lazy].map((f) => f.file.length + 2)), 11, 11];
   console.log('');
   console.log(row(['web bundle (JS)', 'raw', 'gzip'], w));
-  console.log(row([`initial, loaded by index.html (${sizes.initial.length} files)`, kib(sizes.initialTotal.raw), kib(sizes.initialTotal.gzip)], w));
+  console.log(
+    row(
+      [
+        `initial, loaded by index.html (${sizes.initial.length} files)`,
+        kib(sizes.initialTotal.raw),
+        kib(sizes.initialTotal.gzip),
+      ],
+      w,
+    ),
+  );
   for (const f of sizes.initial) console.log(row([`  ${f.file}`, kib(f.raw), kib(f.gzip)], w));
   console.log(row([`loaded later (${sizes.lazy.length} files)`, kib(sizes.lazyTotal.raw), kib(sizes.lazyTotal.gzip)], w));
   for (const f of sizes.lazy) console.log(row([`  ${f.file}`, kib(f.raw), kib(f.gzip)], w));
@@ -177,13 +186,17 @@ function printWeb(web) {
   for (const cpu of CPU_RATES) {
     const s = list[cpu];
     console.log('');
-    console.log(row([`a region list of 100 places, ${cpu}x CPU, ${LIST_RUNS} runs (ms from the tap)`, 'median', 'min - max', 'goal'], t));
+    console.log(
+      row([`a region list of 100 places, ${cpu}x CPU, ${LIST_RUNS} runs (ms from the tap)`, 'median', 'min - max', 'goal'], t),
+    );
     line('first row', s.firstRow);
     line(`full window (${s.rows.median ?? '?'} rows)`, s.fullWindow, cpu === SLOW_CPU ? GOALS.listFullWindow : undefined);
   }
   const gz = sizes.initialTotal.gzip;
   console.log('');
-  console.log(`initial JavaScript: ${kib(gz)} gzip, goal <= ${kib(GOALS.initialGzip)}: ${gz <= GOALS.initialGzip ? 'ok' : 'MISSED'}`);
+  console.log(
+    `initial JavaScript: ${kib(gz)} gzip, goal <= ${kib(GOALS.initialGzip)}: ${gz <= GOALS.initialGzip ? 'ok' : 'MISSED'}`,
+  );
   // Modules that two lazy chunks share land in a chunk that index.html loads at start.
   const shared = sizes.initial.filter((f) => path.basename(f.file).startsWith('__common'));
   console.log(`shared chunk loaded at start: ${shared.length ? shared.map((f) => f.file).join(', ') + ' MISSED' : 'none, ok'}`);

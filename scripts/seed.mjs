@@ -7,8 +7,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DEFAULT_FILE = 'assets/demo/dataset.json';
 const BATCH_SIZE = 500; // Firestore's limit of writes per commit
+// An emulator started just before (the README's example) takes a while to listen.
+const DEFAULT_WAIT_SECONDS = 90;
 
-const HELP = `Usage: npm run seed -- [dataset.json] [--project <id>] [--clear]
+const HELP = `Usage: npm run seed -- [dataset.json] [--project <id>] [--clear] [--wait <seconds>]
 
 Loads a dataset in the Firestore export layout
   { "<collection>": { "<docId>": { ...fields, "__collections__": { ... } } } }
@@ -18,6 +20,7 @@ at FIRESTORE_EMULATOR_HOST (host:port), bypassing the security rules.
   dataset.json     the file to load (default ${DEFAULT_FILE})
   --project <id>   the project id (default EXPO_PUBLIC_FIREBASE_PROJECT_ID, else demo-vandora)
   --clear          delete the project's documents first
+  --wait <seconds> how long to wait for the emulator to listen (default ${DEFAULT_WAIT_SECONDS})
 
 Documents in the file replace those with the same path; others are left alone
 unless --clear is given.
@@ -99,18 +102,50 @@ function documentsOf(collections, parent, out = []) {
 }
 
 function parseArgs(argv) {
-  const options = { file: DEFAULT_FILE, project: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-vandora', clear: false };
+  const options = {
+    file: DEFAULT_FILE,
+    project: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.trim() || 'demo-vandora',
+    clear: false,
+    wait: DEFAULT_WAIT_SECONDS,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--help' || arg === '-h') options.help = true;
     else if (arg === '--clear') options.clear = true;
     else if (arg === '--project') options.project = argv[++i];
     else if (arg.startsWith('--project=')) options.project = arg.slice('--project='.length);
+    else if (arg === '--wait') options.wait = Number(argv[++i]);
+    else if (arg.startsWith('--wait=')) options.wait = Number(arg.slice('--wait='.length));
     else if (arg.startsWith('-')) throw new Error(`unknown option ${arg}`);
     else options.file = arg;
   }
   if (!options.project) throw new Error('--project needs a project id');
+  if (!Number.isFinite(options.wait) || options.wait < 0) throw new Error('--wait needs a number of seconds');
   return options;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once the emulator answers at host; fails after `seconds` with what to do. */
+export async function waitForEmulator(host, seconds, { onWaiting } = {}) {
+  const deadline = Date.now() + seconds * 1000;
+  for (let first = true; ; first = false) {
+    try {
+      const response = await fetch(`http://${host}/`, { signal: AbortSignal.timeout(2_000) });
+      await response.arrayBuffer();
+      return;
+    } catch {
+      if (Date.now() >= deadline) {
+        throw new Error(
+          `no Firestore emulator answered at ${host} within ${seconds} s. Start it first ` +
+            `(gcloud emulators firestore start --host-port=${host} --rules=firestore.rules) ` +
+            'or set FIRESTORE_EMULATOR_HOST to where it listens.',
+        );
+      }
+      if (first) onWaiting?.();
+      await sleep(Math.min(250, Math.max(0, deadline - Date.now())));
+    }
+  }
 }
 
 async function call(host, method, urlPath, body) {
@@ -150,8 +185,14 @@ async function main() {
     console.log(HELP);
     return;
   }
-  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  const host = process.env.FIRESTORE_EMULATOR_HOST?.trim();
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST (host:port of the emulator) is not set; see --help');
+  if (!/^[^\s/:]+:\d+$|^\[[0-9a-fA-F:.]+\]:\d+$/.test(host)) {
+    throw new Error(`FIRESTORE_EMULATOR_HOST must be host:port (as 127.0.0.1:8085), not ${JSON.stringify(host)}`);
+  }
+  await waitForEmulator(host, options.wait, {
+    onWaiting: () => console.log(`seed: waiting up to ${options.wait} s for the Firestore emulator at ${host} ...`),
+  });
   const count = await seed({ ...options, host });
   console.log(`seed: ${count} documents from ${options.file} into project ${options.project} on ${host}`);
 }

@@ -42,7 +42,7 @@ function statFile(file) {
 
 /**
  * Maps a request path to a file under root, or null when it must not be served.
- * Returns { file } for a file, { fallback: true } for the SPA shell, { status } otherwise.
+ * Returns { file, stat } for a file, { fallback: true } for the SPA shell, { status } otherwise.
  */
 export function resolveRequest(root, rawUrl) {
   let pathname;
@@ -55,7 +55,7 @@ export function resolveRequest(root, rawUrl) {
   const file = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
   if (file !== root && !file.startsWith(root + path.sep)) return { status: 403 };
   const st = statFile(file);
-  if (st) return { file, size: st.size };
+  if (st) return { file, stat: st };
   // A missing asset (it has an extension) is a 404: answering HTML for a
   // missing script or /dataset.json would hide the fault behind a parse error.
   if (path.extname(pathname) !== '') return { status: 404 };
@@ -67,13 +67,46 @@ function send(res, status, body) {
   res.end(body);
 }
 
-function sendFile(req, res, file, size) {
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': size,
-    // Revalidate everything: a rebuilt bundle or a swapped dataset shows on reload.
-    'Cache-Control': 'no-cache',
+// Expo names every bundle and asset of the build after a hash of its content
+// (`index-<hash>.js`, `icon.<hash>.png`, `close-icon.<hash>@2x.png`), so what
+// stands under such a name never changes.
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** True for a build file named after its content, under the folders Expo writes them to. */
+export function isHashedFile(root, file) {
+  const rel = path.relative(root, file).split(path.sep);
+  return (rel[0] === '_expo' || rel[0] === 'assets') && HASHED_NAME.test(rel[rel.length - 1]);
+}
+
+/** A validator that changes when the file is rewritten or swapped (size and modification time). */
+export function etagOf(stat) {
+  return `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+/** If-None-Match against the current validator (weak comparison, as that header asks). */
+export function matchesEtag(header, etag) {
+  if (!header) return false;
+  return header.split(',').some((raw) => {
+    const tag = raw.trim();
+    return tag === '*' || tag === etag || tag === `W/${etag}`;
   });
+}
+
+function sendFile(req, res, root, file, stat) {
+  const etag = etagOf(stat);
+  const headers = {
+    ETag: etag,
+    // Hashed files are kept for good; the rest (index.html, the dataset, the
+    // demo pictures) is revalidated, so a rebuild or a swapped dataset shows
+    // on reload while an unchanged file costs a 304.
+    'Cache-Control': isHashedFile(root, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': contentType(file), 'Content-Length': stat.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -86,6 +119,7 @@ function sendFile(req, res, file, size) {
 /**
  * Starts the server. Resolves to { url, port, close() }.
  * With fallbackToFreePort, a port already in use is replaced by a free one.
+ * onServed({ method, path, status }) follows each answer once it is sent.
  * `replaceJson` serves other JSON at some paths ({ '/dataset.json': Buffer }): the bench's own content.
  */
 export async function startServer({
@@ -94,6 +128,7 @@ export async function startServer({
   host = '127.0.0.1',
   fallbackToFreePort = false,
   log = false,
+  onServed,
   replaceJson = {},
 } = {}) {
   const absRoot = path.resolve(root);
@@ -101,6 +136,7 @@ export async function startServer({
   if (!statFile(index)) throw new Error(`no index.html in ${absRoot}: build the web export first`);
 
   const server = http.createServer((req, res) => {
+    if (onServed) res.once('finish', () => onServed({ method: req.method, path: req.url, status: res.statusCode }));
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       send(res, 405, 'Method Not Allowed');
@@ -109,7 +145,11 @@ export async function startServer({
     const pathname = URL.canParse(req.url ?? '/', 'http://x') ? new URL(req.url ?? '/', 'http://x').pathname : null;
     const replaced = pathname !== null && Object.hasOwn(replaceJson, pathname) ? replaceJson[pathname] : null;
     if (replaced) {
-      res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.json'], 'Content-Length': replaced.length, 'Cache-Control': 'no-cache' });
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES['.json'],
+        'Content-Length': replaced.length,
+        'Cache-Control': 'no-cache',
+      });
       res.end(req.method === 'HEAD' ? undefined : replaced);
       return;
     }
@@ -119,10 +159,10 @@ export async function startServer({
       send(res, r.status, http.STATUS_CODES[r.status] ?? 'Error');
     } else if (r.fallback) {
       const st = statFile(index);
-      if (st) sendFile(req, res, index, st.size);
+      if (st) sendFile(req, res, absRoot, index, st);
       else send(res, 404, 'Not Found');
     } else {
-      sendFile(req, res, r.file, r.size);
+      sendFile(req, res, absRoot, r.file, r.stat);
     }
   });
 

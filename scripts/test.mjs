@@ -1,14 +1,16 @@
 // `npm test`: jest, with a Cloud Firestore emulator for the contract and rules
 // suites. When FIRESTORE_EMULATOR_HOST is unset and gcloud exists, an emulator
 // is started on a free loopback port and stopped afterwards, whatever happens.
-// Extra arguments go to jest: `npm test -- src/platform/database`.
+// Extra arguments go to jest: `npm test -- src/platform/database`. Without any,
+// the run also checks that every `.android` / `.ios` file ran in some suite
+// (jest.config.js, coverage of those files alone).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from './free_port.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const START_TIMEOUT_MS = 90_000;
@@ -28,18 +30,6 @@ function onPath(command) {
     } catch {
       return false;
     }
-  });
-}
-
-/** Binding port 0 lets the system pick a free port. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
   });
 }
 
@@ -136,11 +126,12 @@ async function main() {
     } else {
       console.log(
         'test: gcloud is not installed, so the emulator suites skip (and fail under CI=true). ' +
-          "Install the Google Cloud CLI with its Firestore emulator (google-cloud-cli-firestore-emulator) to run them.",
+          'Install the Google Cloud CLI with its Firestore emulator (google-cloud-cli-firestore-emulator) to run them.',
       );
     }
   }
-  jest = spawn('npx', ['jest', ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' });
+  const args = process.argv.slice(2);
+  jest = spawn('npx', ['jest', ...(args.length === 0 ? ['--coverage'] : args)], { cwd: root, env, stdio: 'inherit' });
   const code = await new Promise((resolve) => {
     jest.once('error', (error) => {
       console.error(`test: could not start jest: ${error.message}`);

@@ -8,11 +8,11 @@ import { syncPublic } from './sync_public.mjs';
 export const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(repo, 'dist');
 
-/** Syncs public/ and runs `expo export --platform web` into dist/. */
-export async function buildWeb({ env = {}, quiet = false } = {}) {
+/** Syncs public/ and runs `expo export --platform web` into dist/ (or outputDir). */
+export async function buildWeb({ env = {}, quiet = false, outputDir = distDir } = {}) {
   syncPublic(repo);
   const expo = path.join(repo, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   const started = Date.now();
   await new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
@@ -39,7 +39,7 @@ export async function buildWeb({ env = {}, quiet = false } = {}) {
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   try {
     await buildWeb();
-    const port = process.env.PORT ? Number(process.env.PORT) : 8081;
+    const port = Number(process.env.PORT?.trim() || 8081);
     const server = await startServer({ root: distDir, port, fallbackToFreePort: true });
     console.log(`\nVandora is running at ${server.url}  (Ctrl+C to stop)`);
     for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.close().then(() => process.exit(0)));

@@ -68,20 +68,23 @@ export async function initLocalisation(): Promise<void> {
   const saved = await prefs.getString(LOCALE_KEY).catch(() => undefined);
   const lng = isLocale(saved) ? saved : START_LOCALE;
   const translations = await translationsOf(lng);
-  await i18n.use(lazyTranslations).use(initReactI18next).init({
-    resources: { [lng]: { translation: translations } },
-    // The other language comes through the backend above when it is asked for.
-    partialBundledLanguages: true,
-    lng,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    // No second file: a key missing from the current language shows as the key.
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
+  await i18n
+    .use(lazyTranslations)
+    .use(initReactI18next)
+    .init({
+      resources: { [lng]: { translation: translations } },
+      // The other language comes through the backend above when it is asked for.
+      partialBundledLanguages: true,
+      lng,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      // No second file: a key missing from the current language shows as the key.
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      initAsync: false,
+    });
 }
 
 export function currentLocale(): Locale {

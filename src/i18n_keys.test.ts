@@ -25,7 +25,7 @@ function loadTranslations(lang: Language): Translations {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new Error(`${lang}.json is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`${lang}.json is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Error(`${lang}.json must hold one flat JSON object`);
@@ -63,8 +63,7 @@ export interface KeyUse {
  * tr('...'), i18n.t('...') and the tKey('...') marker. Calls with a computed
  * argument (a variable, a template) are not literal keys and are skipped.
  */
-const KEY_CALL =
-  /(?:(?<![\w$])i18n\.t|(?<![\w$.])(?:tKey|tr|t))\(\s*(['"])((?:\\[\s\S]|(?!\1)[^\\\r\n])*)\1/g;
+const KEY_CALL = /(?:(?<![\w$])i18n\.t|(?<![\w$.])(?:tKey|tr|t))\(\s*(['"])((?:\\[\s\S]|(?!\1)[^\\\r\n])*)\1/g;
 
 function unescapeLiteral(body: string): string {
   return body.replace(/\\(u\{[0-9a-fA-F]+\}|u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|[\s\S])/g, (_, esc: string) => {
@@ -100,15 +99,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 function keyUsesInSource(): KeyUse[] {
-  return sourceFiles(SRC_DIR).flatMap((file) =>
-    extractKeyUses(fs.readFileSync(file, 'utf8'), path.relative(ROOT, file)),
-  );
+  return sourceFiles(SRC_DIR).flatMap((file) => extractKeyUses(fs.readFileSync(file, 'utf8'), path.relative(ROOT, file)));
 }
 
-const files = Object.fromEntries(LANGUAGES.map((lang) => [lang, loadTranslations(lang)])) as Record<
-  Language,
-  Translations
->;
+const files = Object.fromEntries(LANGUAGES.map((lang) => [lang, loadTranslations(lang)])) as Record<Language, Translations>;
 
 describe('translation files', () => {
   test.each(LANGUAGES)('%s.json writes every key only once', (lang) => {

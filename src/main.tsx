@@ -11,19 +11,14 @@ import { startSlots } from './blocs/start_slots';
 import { fontMap } from './config/fonts';
 import { theme } from './config/theme';
 import { i18n, initLocalisation } from './i18n';
-import { SplashPage } from './pages/splash';
+import { SplashPage } from './pages/first_run/splash';
 import { openDatabase } from './platform/database';
 import { GestureRoot } from './platform/gestures/gesture_root';
 import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';
+import { AppFrame } from './utils/app_frame';
 import { DialogHost } from './utils/dialog';
-import {
-  forgetClosedScreens,
-  navigationRef,
-  registerScreen,
-  screenElement,
-  type RootStackParams,
-} from './utils/navigation';
+import { forgetClosedScreens, navigationRef, registerScreen, screenElement, type RootStackParams } from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
 import { ToastSlot } from './utils/toast_slot';
 import { StartFailure } from './widgets/start_failure';
@@ -82,7 +77,9 @@ export function Root() {
   if (state.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
   return (
     <I18nextProvider i18n={i18n}>
-      <MyApp />
+      <AppFrame>
+        <MyApp />
+      </AppFrame>
     </I18nextProvider>
   );
 }

@@ -1,5 +1,9 @@
-// The static server under the flows: types, SPA fallback, and nothing outside dist/.
+// The static server under the flows: types, SPA fallback, nothing outside dist/,
+// and caching: build files named after their content are kept for good, the
+// rest is revalidated against its ETag.
 import http from 'node:http';
+import path from 'node:path';
+import { isHashedFile } from '../../scripts/serve.mjs';
 import { assert } from '../helpers.mjs';
 
 // Raw request paths, sent as they stand (no URL normalising on the way).
@@ -16,14 +20,16 @@ const CASES = [
   { path: '/%E0%A4%A', status: 400, why: 'malformed escape' },
 ];
 
-function get(baseURL, rawPath, method = 'GET') {
+function get(baseURL, rawPath, method = 'GET', headers = {}) {
   const { hostname, port } = new URL(baseURL);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: hostname, port, path: rawPath, method }, (res) => {
+    const req = http.request({ host: hostname, port, path: rawPath, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (d) => (body += d));
-      res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'] ?? '', body }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, type: res.headers['content-type'] ?? '', headers: res.headers, body }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -55,6 +61,48 @@ export default [
         const js = await get(baseURL, src);
         assert.equal(js.status, 200);
         assert.match(js.type, /^text\/javascript/);
+      });
+      await step('caching: hashed build files for good, the rest revalidated; If-None-Match answers 304', async () => {
+        const html = (await get(baseURL, '/')).body;
+        const bundle = html.match(/<script\b[^>]*\bsrc="([^"]+)"/)[1];
+        const files = [
+          { path: bundle, cache: /^public, max-age=31536000, immutable$/ },
+          { path: '/', cache: /^no-cache$/ },
+          { path: '/s/s7', cache: /^no-cache$/, why: 'the SPA shell' },
+          { path: '/dataset.json', cache: /^no-cache$/ },
+          { path: '/favicon.ico', cache: /^no-cache$/ },
+        ];
+        for (const f of files) {
+          const first = await get(baseURL, f.path);
+          assert.equal(first.status, 200, f.path);
+          assert.match(first.headers['cache-control'], f.cache, `${f.path}: Cache-Control`);
+          const etag = first.headers.etag;
+          assert.match(etag ?? '', /^"[^"]+"$/, `${f.path}: a strong ETag`);
+          for (const sent of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+            const again = await get(baseURL, f.path, 'GET', { 'If-None-Match': sent });
+            assert.equal(again.status, 304, `${f.path} with If-None-Match: ${sent}`);
+            assert.equal(again.body, '');
+            assert.equal(again.headers.etag, etag);
+            assert.match(again.headers['cache-control'], f.cache);
+          }
+          const changed = await get(baseURL, f.path, 'GET', { 'If-None-Match': '"other"' });
+          assert.equal(changed.status, 200, `${f.path}: another ETag gets the file`);
+          assert.equal(changed.body, first.body);
+        }
+        // Only the build's own folders carry names made from a hash; the operator's files are revalidated.
+        const hash = '0123456789abcdef0123456789abcdef';
+        for (const [rel, hashed] of [
+          [`_expo/static/js/web/index-${hash}.js`, true],
+          [`assets/assets/images/icon.${hash}.png`, true],
+          [`assets/node_modules/x/close-icon.${hash}@2x.png`, true],
+          [`assets/node_modules/x/close-icon.${hash}@1.5x.png`, true],
+          ['assets/assets/images/icon.png', false],
+          [`demo/images/place-${hash}.jpg`, false],
+          [`dataset.${hash}.json`, false],
+          [`_expo/static/js/web/index-${hash.slice(1)}.js`, false],
+        ]) {
+          assert.equal(isHashedFile('/srv/dist', path.join('/srv/dist', rel)), hashed, rel);
+        }
       });
     },
   },

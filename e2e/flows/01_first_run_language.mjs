@@ -24,10 +24,7 @@ export default [
         await image.waitFor({ state: 'visible' });
         await seeCreditLine(page);
         const transforms = await sampleTransforms(image, { times: 3, everyMs: 100 });
-        assert.ok(
-          new Set(transforms).size > 1,
-          `the splash image should be turning, its transform stayed ${transforms[0]}`,
-        );
+        assert.ok(new Set(transforms).size > 1, `the splash image should be turning, its transform stayed ${transforms[0]}`);
       });
 
       await step('language screen after the splash wait', async () => {

@@ -19,13 +19,14 @@ const TABS = [
 const TAP_ORDER = ['states', 'profile', 'blogs', 'bookmarks', 'explore'];
 
 // The home's bottom bar (a page may have tab bars of its own).
-const homeBar = (page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: t('explore'), exact: true }) });
+const homeBar = (page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: t('explore'), exact: true }) });
 
 async function selectedTabs(page) {
   return homeBar(page)
     .getByRole('tab')
-    .evaluateAll((tabs) => tabs.filter((el) => el.getAttribute('aria-selected') === 'true').map((el) => el.getAttribute('aria-label')));
+    .evaluateAll((tabs) =>
+      tabs.filter((el) => el.getAttribute('aria-selected') === 'true').map((el) => el.getAttribute('aria-label')),
+    );
 }
 
 export default [
@@ -38,8 +39,13 @@ export default [
 
       await step('home with five tabs, the first selected', async () => {
         await homeBar(page).waitFor({ state: 'visible' });
-        const labels = await homeBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label')));
-        assert.deepEqual(labels, TABS.map((tab) => t(tab.key)));
+        const labels = await homeBar(page)
+          .getByRole('tab')
+          .evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label')));
+        assert.deepEqual(
+          labels,
+          TABS.map((tab) => t(tab.key)),
+        );
         assert.deepEqual(await selectedTabs(page), [t('explore')], 'the selected tab (aria-selected="true")');
         await waitHorizontallyInView(page, byText(page, TABS[0].pageText));
         assert.equal(await page.getByRole('button', { name: 'Français', exact: true }).count(), 0);
@@ -48,7 +54,9 @@ export default [
       for (const key of TAP_ORDER) {
         const tab = TABS.find((x) => x.key === key);
         await step(`tap "${t(key)}"`, async () => {
-          await homeBar(page).getByRole('tab', { name: t(key), exact: true }).click();
+          await homeBar(page)
+            .getByRole('tab', { name: t(key), exact: true })
+            .click();
           await waitHorizontallyInView(page, await seeText(page, tab.pageText));
           assert.deepEqual(await selectedTabs(page), [t(key)], 'the selected tab (aria-selected="true")');
         });

@@ -1,10 +1,9 @@
 // First run with the local sign-in: language, a demo account, the country,
 // the done screen, the intro and home; then sign-in as a guest.
 import fs from 'node:fs';
-import { assert, button, byText, localStorageItem, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, localStorageItem, seeText, storedDocuments, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-
 
 async function toSignIn(page, open) {
   await open('/');
@@ -46,8 +45,8 @@ export default [
         await throughIntro(page);
         assert.equal(await localStorageItem(page, 'vandora:signed_in'), 'true');
         assert.equal(await localStorageItem(page, 'vandora:uid'), JSON.stringify('local-amina-5c1e0a7d'));
-        const overlay = JSON.parse((await localStorageItem(page, 'vandora-store:overlay')) ?? '{}');
-        assert.match(JSON.stringify(overlay), /Germany/);
+        const stored = await storedDocuments(page);
+        assert.equal(stored['users/local-amina-5c1e0a7d']?.country, 'Germany');
       });
     },
   },

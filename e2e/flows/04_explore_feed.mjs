@@ -17,10 +17,20 @@ const top = (list, field, n) => names([...list].sort(desc(field)).slice(0, n));
 const POPULAR = top(places, 'loves', 10);
 const RECENT = top(places, 'timestamp', 10);
 const RECOMMENDED = top(places, 'comments count', 5);
-const YAOUNDE = top(places.filter((p) => p.state === 'Yaounde'), 'loves', 4);
-const DOUALA = top(places.filter((p) => p.state === 'Douala'), 'loves', 4);
+const YAOUNDE = top(
+  places.filter((p) => p.state === 'Yaounde'),
+  'loves',
+  4,
+);
+const DOUALA = top(
+  places.filter((p) => p.state === 'Douala'),
+  'loves',
+  4,
+);
 // An "in" query without an order comes back in document-id order.
-const FEATURED = names(places.filter((p) => dataset.featured.featured_list.places.includes(p.id)).sort((a, b) => (a.id < b.id ? -1 : 1)));
+const FEATURED = names(
+  places.filter((p) => dataset.featured.featured_list.places.includes(p.id)).sort((a, b) => (a.id < b.id ? -1 : 1)),
+);
 // The carousel builds only the pages around the one shown: on the first, it and the two after it.
 const FEATURED_BUILT = 3;
 const GENERAL_AD = Object.keys(dataset.advertisements)
@@ -31,7 +41,17 @@ const VIDEO_IDS = Object.keys(dataset.videos)
   .sort()
   .slice(0, 5)
   .map((id) => /([A-Za-z0-9_-]{11})(?:[?&]|$)/.exec(dataset.videos[id]['url english'])[1]);
-const HEADER_BUTTONS = ['gallery', 'hotels', 'restaurants', 'guest houses', 'tour agencies', 'banks', 'supermarkets', 'embassies', 'hospitals'].map(t);
+const HEADER_BUTTONS = [
+  'gallery',
+  'hotels',
+  'restaurants',
+  'guest houses',
+  'tour agencies',
+  'banks',
+  'supermarkets',
+  'embassies',
+  'hospitals',
+].map(t);
 
 const explore = (page) => page.getByTestId('explore-scroll').filter({ visible: true });
 
@@ -134,7 +154,11 @@ export default [
 
       await step('a listing button opens its screen, the avatar the profile; back to explore', async () => {
         await button(page, t('hotels')).click();
-        await page.getByTestId('placeholder-page').filter({ visible: true }).getByText(t('hotels'), { exact: true }).first().waitFor();
+        await page
+          .getByTestId('towns-hotel')
+          .filter({ visible: true })
+          .getByText(t('lets help you select the best places to lodge around cameroon'), { exact: true })
+          .waitFor();
         await button(page, t('back')).click();
         await explore(page).waitFor();
         await button(page, t('profile')).click();
@@ -154,8 +178,17 @@ export default [
 
       await step('the feed sections hold the demo places in their orders', async () => {
         const feed = explore(page);
-        await feed.getByTestId(/^place-card-popular/).first().waitFor();
-        for (const key of ['popular places', 'recently added', 'special state-1 places', 'special state-2 places', 'recommended places']) {
+        await feed
+          .getByTestId(/^place-card-popular/)
+          .first()
+          .waitFor();
+        for (const key of [
+          'popular places',
+          'recently added',
+          'special state-1 places',
+          'special state-2 places',
+          'recommended places',
+        ]) {
           await button(page, `${t('view all')}: ${t(key)}`).waitFor();
         }
         assert.deepEqual(await cardLabels(feed, 'place-card-featured'), FEATURED.slice(0, FEATURED_BUILT));
@@ -184,12 +217,19 @@ export default [
       await step('a refresh shows the placeholders, then the same places, from the first featured page', async () => {
         await recordAdded(page);
         await pullToRefresh(explore(page));
-        await explore(page).getByTestId(/^place-card-popular/).first().waitFor();
+        await explore(page)
+          .getByTestId(/^place-card-popular/)
+          .first()
+          .waitFor();
         const seen = await added(page);
-        for (const id of ['loading-featured-card', 'loading-popular-places-card']) assert.ok(seen.includes(id), `${id} never shown`);
+        for (const id of ['loading-featured-card', 'loading-popular-places-card'])
+          assert.ok(seen.includes(id), `${id} never shown`);
         assert.equal(await explore(page).locator('[data-testid^="loading"]').count(), 0, 'placeholders left after the data');
         assert.deepEqual(await cardLabels(explore(page), 'place-card-popular'), POPULAR);
-        await explore(page).getByTestId(/^place-card-featured/).first().waitFor();
+        await explore(page)
+          .getByTestId(/^place-card-featured/)
+          .first()
+          .waitFor();
         assert.deepEqual(await cardLabels(explore(page), 'place-card-featured'), FEATURED.slice(0, FEATURED_BUILT));
         const after = await featuredState(page);
         assert.deepEqual([after.shown, after.dot], [0, 0]);
@@ -215,7 +255,10 @@ export default [
           assert.equal(Math.round(await explore(page).evaluate((el) => el.scrollTop)), Math.round(offset), `after ${key}`);
         }
         assert.deepEqual(await added(page), [], 'the feed added cards or placeholders');
-        assert.ok(await explore(page).evaluate((el) => el.querySelector('[data-testid="popular-strip"]').__e2eMark === true), 'the strip was rebuilt');
+        assert.ok(
+          await explore(page).evaluate((el) => el.querySelector('[data-testid="popular-strip"]').__e2eMark === true),
+          'the strip was rebuilt',
+        );
       });
     },
   },

@@ -3,7 +3,7 @@
 // the reviews screen, paged while scrolling, with a new review and a refused
 // delete; the French description after a language change.
 import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
+import { assert, button, seeText, signInToHome } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
@@ -26,7 +26,11 @@ const REVIEWS = Object.entries(PLACE.__collections__.comments)
 const OTHERS_REVIEW = REVIEWS.find((r) => !r.startsWith('Amina Njoya:'));
 
 /** The text pieces of an HTML description. */
-const textsOf = (html) => html.split(/<[^>]+>/).map((s) => s.trim()).filter(Boolean);
+const textsOf = (html) =>
+  html
+    .split(/<[^>]+>/)
+    .map((s) => s.trim())
+    .filter(Boolean);
 
 const details = (page) => page.getByTestId('place-details').filter({ visible: true }).last();
 const heart = (page) => details(page).locator('[data-testid^="loved places-"]');
@@ -44,8 +48,10 @@ async function openFromPopular(page) {
 
 /** The slide lying in the window. */
 const slideInView = (page) =>
-  details(page).evaluate((root) =>
-    [...root.querySelectorAll('[data-testid^="slide-"]')].find((el) => Math.abs(el.getBoundingClientRect().x) < 2)?.dataset.testid,
+  details(page).evaluate(
+    (root) =>
+      [...root.querySelectorAll('[data-testid^="slide-"]')].find((el) => Math.abs(el.getBoundingClientRect().x) < 2)?.dataset
+        .testid,
   );
 
 async function waitSlide(page, id, timeout) {
@@ -64,12 +70,7 @@ export default [
       await step('first run with a demo account, to home', async () => {
         await open('/');
         await button(page, 'English').click();
-        await button(page, en['sign in with google']).click();
-        await page.getByRole('button', { name: /Amina Njoya/ }).click();
-        await button(page, en.ok).click();
-        await seeText(page, en['intro-title1'], { timeout: 6000 });
-        await button(page, en['get started']).click();
-        await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+        await signInToHome(page);
       });
 
       await step('a popular card opens the page: pictures, name, counters, description', async () => {
@@ -77,7 +78,10 @@ export default [
         const sources = await details(page).evaluate((root) =>
           [0, 1, 2].map((i) => root.querySelector(`[data-testid="slide-${i}"] img`)?.getAttribute('src')),
         );
-        assert.deepEqual(sources, [PLACE['image-1'], PLACE['image-2'], PLACE['image-3']].map((p) => `/${p}`));
+        assert.deepEqual(
+          sources,
+          [PLACE['image-1'], PLACE['image-2'], PLACE['image-3']].map((p) => `/${p}`),
+        );
         await details(page).getByText(PLACE['place name'], { exact: true }).waitFor();
         await details(page).getByText(PLACE.location, { exact: true }).waitFor();
         assert.deepEqual(await heartState(page), { active: false, count: PLACE.loves });
@@ -103,14 +107,20 @@ export default [
       });
 
       await step('the emergency rows and "you may also like" without this place', async () => {
-        for (const [key, field] of [['police', 'police line'], ['ambulance', 'ambulance line'], ['corona virus', 'corona line']]) {
+        for (const [key, field] of [
+          ['police', 'police line'],
+          ['ambulance', 'ambulance line'],
+          ['corona virus', 'corona line'],
+        ]) {
           await button(page, `${en[key]} ${PLACE[field]}`).waitFor();
           const row = details(page).getByTestId(`contact-${key}`);
           assert.equal(await row.textContent(), `${en[key]}${PLACE[field]}`);
         }
         const strip = details(page).getByTestId('other-places');
         await strip.waitFor();
-        const shown = await strip.locator('[data-testid^="item-list-"]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+        const shown = await strip
+          .locator('[data-testid^="item-list-"]')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
         assert.deepEqual(shown, ALSO_LIKE);
       });
 
@@ -128,7 +138,11 @@ export default [
           await button(page, en.love).dblclick();
           await page.waitForTimeout(400);
           const { active, count } = await heartState(page);
-          assert.equal(count, PLACE.loves + (active ? 1 : 0), `double tap ${i + 1}: count ${count}, heart ${active ? 'filled' : 'empty'}`);
+          assert.equal(
+            count,
+            PLACE.loves + (active ? 1 : 0),
+            `double tap ${i + 1}: count ${count}, heart ${active ? 'filled' : 'empty'}`,
+          );
         }
         // Back to no love, for the steps below.
         if ((await heartState(page)).active) await button(page, en.love).click();
@@ -136,7 +150,10 @@ export default [
       });
 
       const list = () => page.getByTestId('comments-list').filter({ visible: true });
-      const rows = () => list().getByTestId('comment-row').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      const rows = () =>
+        list()
+          .getByTestId('comment-row')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 
       await step('the reviews load seven at a time while scrolling, newest first', async () => {
         // A shorter window, so that one page of reviews is taller than the list.
@@ -175,7 +192,10 @@ export default [
         assert.equal((await rows())[0], mine);
         assert.equal(await page.getByLabel(en['write a review']).inputValue(), '');
         await button(page, en.back).click();
-        await details(page).getByTestId('comment-count').filter({ hasText: String(PLACE['comments count'] + 1) }).waitFor();
+        await details(page)
+          .getByTestId('comment-count')
+          .filter({ hasText: String(PLACE['comments count'] + 1) })
+          .waitFor();
       });
     },
   },
@@ -207,7 +227,10 @@ export default [
         await openFromPopular(page);
         const text = await details(page).getByTestId('html-view').textContent();
         for (const piece of textsOf(PLACE['description french'])) assert.ok(text.includes(piece), `description lacks "${piece}"`);
-        assert.equal((await details(page).getByTestId('love-count').textContent()).trim(), `${PLACE.loves} ${fr['people like this']}`);
+        assert.equal(
+          (await details(page).getByTestId('love-count').textContent()).trim(),
+          `${PLACE.loves} ${fr['people like this']}`,
+        );
         await seeText(page, fr['you may also like']);
       });
     },

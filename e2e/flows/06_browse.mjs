@@ -1,7 +1,16 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, button, homeTab, localStorageItem, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import {
+  assert,
+  button,
+  homeTab,
+  localStorageItem,
+  recentSearches,
+  seeText,
+  submitSearch,
+  waitHorizontallyInView,
+} from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -56,15 +65,15 @@ async function scrollForMore(page, scope, selector, count) {
 const mountedRows = (scope, prefix) =>
   scope
     .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((els, prefix) => els.map((el) => [Number(el.dataset.testid.slice(prefix.length)), el.getAttribute('aria-label')]), prefix);
+    .evaluateAll(
+      (els, prefix) => els.map((el) => [Number(el.dataset.testid.slice(prefix.length)), el.getAttribute('aria-label')]),
+      prefix,
+    );
 
 const searchField = (page) => page.getByLabel(en['search & explore']).filter({ visible: true });
-async function submit(page, text) {
-  await searchField(page).fill(text);
-  await searchField(page).press('Enter');
-}
+const submit = (page, text) => submitSearch(page, en['search & explore'], text);
 const results = (page) => labels(page.locator('body'), '[data-testid^="list-card-search"]');
-const recent = (page) => page.getByTestId('recent-search').filter({ visible: true }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const recent = recentSearches;
 
 export default [
   {
@@ -139,7 +148,10 @@ export default [
         await page.locator('[data-testid^="list-card-search"]').first().waitFor();
         assert.deepEqual(await results(page), found(BY_NAME));
         await submit(page, BY_LOCATION);
-        await page.locator('[data-testid^="list-card-search"]').nth(found(BY_LOCATION).length - 1).waitFor();
+        await page
+          .locator('[data-testid^="list-card-search"]')
+          .nth(found(BY_LOCATION).length - 1)
+          .waitFor();
         assert.deepEqual(await results(page), found(BY_LOCATION));
       });
 

@@ -2,7 +2,7 @@
 // logout (which clears the preferences only); a broken dataset stops the app
 // at start-up with a message naming the fault.
 import fs from 'node:fs';
-import { assert, button, localStorageItem, marks, seeText } from '../helpers.mjs';
+import { assert, button, marks, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
@@ -17,18 +17,7 @@ assert.equal(PLACE.__collections__, undefined);
 
 const details = (page) => page.getByTestId('place-details').filter({ visible: true }).last();
 
-async function signIn(page) {
-  await button(page, en['sign in with google']).click();
-  await page.getByRole('button', { name: /Amina Njoya/ }).click();
-  // A new account is asked for its country; a known one goes straight on.
-  const ok = button(page, en.ok);
-  const intro = page.getByText(en['intro-title1'], { exact: true }).filter({ visible: true }).first();
-  await Promise.race([ok.waitFor(), intro.waitFor({ timeout: 8000 })]);
-  if (await ok.isVisible()) await ok.click();
-  await intro.waitFor({ timeout: 8000 });
-  await button(page, en['get started']).click();
-  await page.getByRole('tablist').first().waitFor({ state: 'visible' });
-}
+const signIn = (page) => signInToHome(page);
 
 async function openPlace(page) {
   await page.getByTestId(`place-card-popular${PLACE.id}`).click();
@@ -45,7 +34,11 @@ async function counters(page) {
   };
 }
 
-const lovedAndReviewed = { loved: true, loves: `${PLACE.loves + 1} ${en['people like this']}`, comments: String(PLACE['comments count'] + 1) };
+const lovedAndReviewed = {
+  loved: true,
+  loves: `${PLACE.loves + 1} ${en['people like this']}`,
+  comments: String(PLACE['comments count'] + 1),
+};
 
 /** Serves this body as the dataset, from the first load on. */
 async function serveDataset(page, body) {
@@ -104,12 +97,14 @@ export default [
         await button(page, en.yes).click();
         await button(page, en.skip).waitFor();
         const keys = await page.evaluate(() => Object.keys(localStorage));
-        assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
-        const overlay = JSON.parse((await localStorageItem(page, 'vandora-store:overlay')) ?? 'null');
-        assert.ok(overlay, 'the store is gone');
-        const text = JSON.stringify(overlay);
-        assert.ok(text.includes(review), 'the review is gone from the store');
-        const user = Object.entries(overlay.documents ?? {}).find(([path]) => path === `users/${UID}`)?.[1];
+        assert.deepEqual(
+          keys.filter((k) => k.startsWith('vandora:')),
+          [],
+        );
+        const stored = await storedDocuments(page);
+        assert.ok(Object.keys(stored).length > 0, 'the store is gone');
+        assert.ok(JSON.stringify(stored).includes(review), 'the review is gone from the store');
+        const user = stored[`users/${UID}`];
         assert.ok(user?.['loved places']?.includes(PLACE.id), 'the love is gone from the user record');
       });
 

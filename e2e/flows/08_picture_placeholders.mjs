@@ -14,7 +14,9 @@ export default [
 
       await step('the featured picture loads, and its cover ends fully transparent', async () => {
         const cover = card.getByTestId('image-placeholder');
-        await page.waitForFunction((el) => getComputedStyle(el).opacity === '0', await cover.elementHandle(), { timeout: 10_000 });
+        await page.waitForFunction((el) => getComputedStyle(el).opacity === '0', await cover.elementHandle(), {
+          timeout: 10_000,
+        });
         const style = await cover.evaluate((el) => {
           const s = getComputedStyle(el);
           return { name: s.animationName, duration: s.animationDuration, fill: s.animationFillMode };

@@ -2,7 +2,7 @@
 // blog's details and its share text; the bookmarks tab for a guest and for a
 // signed-in user who saves a blog.
 import fs from 'node:fs';
-import { assert, button, byText, homeTab, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, homeTab, seeText, signInToHome, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -10,7 +10,6 @@ const blogs = Object.entries(dataset.blogs).map(([id, b]) => ({ id, ...b }));
 // Ties break by document id, in the direction of the order.
 const byLoves = [...blogs].sort((a, b) => b.loves - a.loves || (a.id < b.id ? 1 : -1)).map((b) => b.title);
 const byRecent = [...blogs].sort((a, b) => (a.timestamp < b.timestamp ? 1 : -1)).map((b) => b.title);
-
 
 /** The blog cards on show, top first. */
 async function shownCards(page) {
@@ -83,15 +82,7 @@ export default [
       await step('first run with a demo account, to home', async () => {
         await open('/');
         await button(page, 'English').click();
-        await button(page, en['sign in with google']).click();
-        await page.getByRole('button', { name: /Amina Njoya/ }).click();
-        await page.getByRole('button', { name: /Pick your country/ }).click();
-        await page.getByLabel(en['search country']).fill('camer');
-        await button(page, 'Cameroon').click();
-        await button(page, en.ok).click();
-        await seeText(page, en['intro-title1'], { timeout: 6000 });
-        await button(page, en['get started']).click();
-        await page.getByRole('tablist').first().waitFor({ state: 'visible' });
+        await signInToHome(page, { country: 'Cameroon' });
       });
 
       const title = byRecent[0];

@@ -12,12 +12,15 @@ const general = Object.keys(dataset.advertisements)
 
 /** Advert slides the user can see now (hidden slides are aria-hidden). */
 async function shownAdverts(page) {
-  return page.getByRole('link').filter({ visible: true }).evaluateAll((els) =>
-    els
-      .filter((el) => !el.closest('[aria-hidden="true"]'))
-      .map((el) => el.getAttribute('aria-label'))
-      .filter((label) => label !== null),
-  );
+  return page
+    .getByRole('link')
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els
+        .filter((el) => !el.closest('[aria-hidden="true"]'))
+        .map((el) => el.getAttribute('aria-label'))
+        .filter((label) => label !== null),
+    );
 }
 
 export default [
@@ -35,21 +38,24 @@ export default [
         assert.deepEqual(await shownAdverts(page), [general[1].title]);
       });
 
-      await step('five video boxes: the still until a box comes into view, then a player from the fixed embed origin, none autoplaying', async () => {
-        const cards = page.getByTestId('home-video-card');
-        await cards.nth(4).waitFor({ state: 'attached' });
-        // The strip shows one box at a time: the last one is out of view.
-        assert.equal(await cards.nth(4).locator('iframe').count(), 0);
-        await cards.nth(4).getByTestId('youtube-player-thumbnail').waitFor({ state: 'attached' });
-        const sources = await homeVideoPlayers(page, 5);
-        for (const src of sources) {
-          assert.match(src, /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
-          assert.match(src, /[?&]autoplay=0(&|$)/);
-        }
-        assert.equal(new Set(sources).size, 5);
-      });
+      await step(
+        'five video boxes: the still until a box comes into view, then a player from the fixed embed origin, none autoplaying',
+        async () => {
+          const cards = page.getByTestId('home-video-card');
+          await cards.nth(4).waitFor({ state: 'attached' });
+          // The strip shows one box at a time: the last one is out of view.
+          assert.equal(await cards.nth(4).locator('iframe').count(), 0);
+          await cards.nth(4).getByTestId('youtube-player-thumbnail').waitFor({ state: 'attached' });
+          const sources = await homeVideoPlayers(page, 5);
+          for (const src of sources) {
+            assert.match(src, /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
+            assert.match(src, /[?&]autoplay=0(&|$)/);
+          }
+          assert.equal(new Set(sources).size, 5);
+        },
+      );
 
-      await step("a tap on the shown advert opens its company link", async () => {
+      await step('a tap on the shown advert opens its company link', async () => {
         const [title] = await shownAdverts(page);
         const ad = general.find((a) => a.title === title);
         // Nothing outside is reachable: catch the hand-over instead of loading it.
@@ -63,7 +69,10 @@ export default [
         const tab = await popup;
         if (tab) await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
         const target = tab ? tab.url() : page.url();
-        assert.ok(target.startsWith(ad['company url']) || opened.some((u) => u.startsWith(ad['company url'])), `opened ${target}`);
+        assert.ok(
+          target.startsWith(ad['company url']) || opened.some((u) => u.startsWith(ad['company url'])),
+          `opened ${target}`,
+        );
       });
     },
   },

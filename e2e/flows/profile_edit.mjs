@@ -2,21 +2,16 @@
 // browser's file input), then logout back to the first-run sign-in.
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { assert, button, byText, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, byText, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // A 400 x 400 JPEG of the demo content.
 const PICTURE = fileURLToPath(new URL('../../assets/demo/images/advert_beach.jpg', import.meta.url));
 
-
 async function signInAndOpenProfile(page, open) {
   await open('/');
   await button(page, 'English').click();
-  await button(page, en['sign in with google']).click();
-  await page.getByRole('button', { name: /Amina Njoya/ }).click();
-  await button(page, en.ok).click();
-  await seeText(page, en['intro-title1'], { timeout: 6000 });
-  await button(page, en['get started']).click();
+  await signInToHome(page);
   await page.getByRole('tab', { name: en.profile }).click();
   await seeText(page, 'Amina Njoya');
 }
@@ -40,9 +35,9 @@ export default {
     });
 
     await step('the record holds the name and a JPEG of at most 200 x 200', async () => {
-      const overlay = (await localStorageItem(page, 'vandora-store:overlay')) ?? '';
-      assert.match(overlay, /Amina N\./);
-      const url = /"(data:image\/jpeg;base64,[^"]+)"/.exec(overlay)?.[1];
+      const record = Object.entries(await storedDocuments(page)).find(([path]) => path.startsWith('users/'))?.[1];
+      assert.equal(record?.name, 'Amina N.');
+      const url = /^data:image\/jpeg;base64,/.test(record?.['image url'] ?? '') ? record['image url'] : undefined;
       assert.ok(url, 'the picture is stored as a JPEG data URL');
       const size = await page.evaluate(
         (src) =>
@@ -68,8 +63,11 @@ export default {
       await button(page, en.skip).waitFor({ state: 'visible' });
       await byText(page, en['sign in with google']).waitFor({ state: 'visible' });
       const keys = await page.evaluate(() => Object.keys(localStorage));
-      assert.deepEqual(keys.filter((k) => k.startsWith('vandora:')), []);
-      assert.ok(keys.includes('vandora-store:overlay'));
+      assert.deepEqual(
+        keys.filter((k) => k.startsWith('vandora:')),
+        [],
+      );
+      assert.ok(keys.some((k) => k.startsWith('vandora-store:doc:users/')));
     });
   },
 };

@@ -1,10 +1,11 @@
 import { i18n, initLocalisation } from '../i18n';
 import { Blog } from '../models/blog';
-import { blogDoc } from '../models/blog_fixture';
+import { blogDoc } from '../test_support/blog_fixture';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { DocumentData } from '../platform/database/types';
 import { BLOG_PAGE_SIZE, BlogBloc } from './blog_bloc';
+import { settle } from '../test_support/timing';
 
 function useStore(documents: Array<[string, DocumentData]>): EmbeddedStore {
   const store = new EmbeddedStore();
@@ -112,11 +113,7 @@ describe('BlogBloc paging', () => {
   });
 
   it('re-reads from the first page in the chosen order, notifying twice and again when the page lands', async () => {
-    useStore([
-      blogDoc('20240101', { loves: 9 }),
-      blogDoc('20240301', { loves: 1 }),
-      blogDoc('20240201', { loves: 5 }),
-    ]);
+    useStore([blogDoc('20240101', { loves: 9 }), blogDoc('20240301', { loves: 1 }), blogDoc('20240201', { loves: 5 })]);
     const bloc = new BlogBloc();
     await bloc.getData(true, 'loves');
     expect(ids(bloc)).toEqual(['20240101', '20240201', '20240301']);
@@ -126,7 +123,7 @@ describe('BlogBloc paging', () => {
     bloc.afterPopSelection('recent', true, 'timestamp');
     expect(told).toHaveBeenCalledTimes(2);
     expect([bloc.data, bloc.snapshots, bloc.lastVisible, bloc.isLoading]).toEqual([[], [], null, true]);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(told).toHaveBeenCalledTimes(3);
     expect(ids(bloc)).toEqual(['20240301', '20240201', '20240101']);
   });

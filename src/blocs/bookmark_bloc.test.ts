@@ -1,10 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { i18n, initLocalisation } from '../i18n';
-import { placeDocument } from '../models/place_fixture';
-import { EMPTY_USER_LISTS } from '../models/user_fixture';
-import { DatabaseError, setDatabase, type DocumentData } from '../platform/database';
+import { placeDocument } from '../test_support/place_fixture';
+import { EMPTY_USER_LISTS, userRecord } from '../test_support/user_fixture';
+import { DatabaseError, setDatabase, type Database, type DocumentData } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
+import {
+  clearProject,
+  closeEmulatorApps,
+  describeOnEmulator,
+  emulatorDatabase,
+  loadRules,
+  uniqueProjectId,
+} from '../platform/database/emulator_support';
 import { localRules } from '../platform/database/local_rules';
 import { prefs } from '../platform/prefs/prefs';
 import { BookmarkBloc, chunks } from './bookmark_bloc';
@@ -162,4 +174,60 @@ describe('bookmarked lists', () => {
     const blogs = await bloc.getBlogData();
     expect(blogs.map((b) => b.timestamp)).toEqual(['b1']);
   });
+});
+
+describe.each<[string, () => Promise<{ db: Database; given: (docs: Record<string, DocumentData>) => Promise<void> }>]>([
+  ['the embedded store', async () => ({ db: store, given: async (docs) => store.loadDocuments(Object.entries(docs)) })],
+])('two holders of one user at once, on %s', (_name, open) => {
+  // Here both read before either writes, every time: the second batch is the one refused.
+  lovedAtOnceCases(open, true);
+});
+
+/**
+ * Two holders (two devices or tabs of one user) tap the heart of one item at
+ * the same moment. Whatever order their reads and writes take, the count must
+ * equal the number of arrays holding the key afterwards.
+ */
+function lovedAtOnceCases(
+  open: () => Promise<{ db: Database; given: (docs: Record<string, DocumentData>) => Promise<void> }>,
+  bothReadFirst = false,
+) {
+  it.each<[string, string[], number]>([
+    ['both love an item not yet loved', [], 4],
+    ['both unlove an item loved', ['p1'], 5],
+  ])('%s: the count follows the array', async (_case, held, loves) => {
+    const { db, given } = await open();
+    await given({ [USER]: userRecord('alice', { 'loved places': held }), 'places/p1': { loves } });
+    setDatabase(db);
+    const [first, second] = [new BookmarkBloc(), new BookmarkBloc()];
+    await Promise.all([first.onLoveIconClick('places', 'p1'), second.onLoveIconClick('places', 'p1')]);
+    const array = ((await db.doc(USER).get()).get('loved places') as string[]) ?? [];
+    const count = (await db.doc('places/p1').get()).get('loves');
+    expect(count).toBe(loves - held.length + array.filter((k) => k === 'p1').length);
+    // Both taps asked for the same state, so that is where the item ends.
+    if (bothReadFirst) expect(array).toEqual(held.length === 0 ? ['p1'] : []);
+  });
+}
+
+describeOnEmulator('two holders of one user at once, on firestore.rules on the emulator', (address) => {
+  const projectId = uniqueProjectId('loves');
+  let env: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    await loadRules(address, projectId, fs.readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'));
+    env = await initializeTestEnvironment({ projectId, firestore: address });
+  }, 30_000);
+  beforeEach(() => clearProject(address, projectId));
+  afterAll(async () => {
+    await closeEmulatorApps();
+    await env?.cleanup();
+  });
+
+  lovedAtOnceCases(async () => ({
+    db: emulatorDatabase(address, projectId, 'alice', 'alice@example.com'),
+    given: (docs) =>
+      env.withSecurityRulesDisabled(async (context) => {
+        for (const [p, data] of Object.entries(docs)) await context.firestore().doc(p).set(data);
+      }),
+  }));
 });

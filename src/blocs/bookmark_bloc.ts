@@ -1,39 +1,31 @@
+import { blog } from '../listing/kinds/blog';
+import { place } from '../listing/kinds/place';
 import { Blog } from '../models/blog';
 import { Place } from '../models/place';
 import { readRecords } from '../models/record_reading';
 import {
   arrayRemove,
   arrayUnion,
+  DatabaseError,
   db,
   increment,
   MAX_IN_VALUES,
   type DocumentSnapshot,
   type FieldValue,
 } from '../platform/database';
+import { itemKind } from '../platform/database/item_kinds';
 import { prefs } from '../platform/prefs/prefs';
 import { ChangeNotifier } from './change_notifier';
 import { SESSION_KEYS, USERS } from './sign_in_bloc';
 
-/** The user's love array of each kind of item. */
-const LOVE_FIELDS: ReadonlyArray<readonly [string, string]> = [
-  ['places', 'loved places'],
-  ['blogs', 'loved blogs'],
-  ['hotels', 'loved hotels'],
-  ['banks', 'loved banks'],
-  ['guest houses', 'loved guest houses'],
-  ['tour agency', 'loved tour agency'],
-  ['restaurants', 'loved restaurants'],
-  ['supermarkets', 'loved supermarkets'],
-];
-
 /** The love array of a collection; the empty name for a collection outside the table. */
 export function loveField(collection: string): string {
-  return LOVE_FIELDS.find(([name]) => name === collection)?.[1] ?? '';
+  return itemKind(collection).love ?? '';
 }
 
-/** Bookmarks exist for places and blogs only. */
+/** Bookmarks exist for places and blogs only: every other collection reads the blogs' array. */
 export function bookmarkField(collection: string): string {
-  return collection === 'places' ? 'bookmarked places' : 'bookmarked blogs';
+  return (collection === place.collection ? place : blog).bookmarkField as string;
 }
 
 /**
@@ -67,6 +59,12 @@ export class BookmarkBloc extends ChangeNotifier {
   /**
    * Toggles the user's love of an item and the item's "loves" in one batch, so
    * the array and the count never disagree. Resolves when it is written.
+   *
+   * The batch decides from the state it read; the rules refuse it when that
+   * state is gone (the same user loved or unloved the item meanwhile, from
+   * another device or tab). Then the user's record is read again: when it
+   * already holds what this tap asked for, the tap is done (the icon follows
+   * the record); otherwise the refusal stands.
    */
   onLoveIconClick(collection: string, timestamp: string): Promise<void> {
     return this.once(`love:${collection}/${timestamp}`, async () => {
@@ -82,11 +80,17 @@ export class BookmarkBloc extends ChangeNotifier {
       if (!item.exists || typeof loves !== 'number' || !Number.isInteger(loves)) {
         throw new Error(`${itemRef.path} has no whole-number "loves"`);
       }
-      await db()
-        .batch()
-        .update(userRef, { [field]: loved ? arrayRemove(timestamp) : arrayUnion(timestamp) })
-        .update(itemRef, { loves: increment(loved ? -1 : 1) })
-        .commit();
+      try {
+        await db()
+          .batch()
+          .update(userRef, { [field]: loved ? arrayRemove(timestamp) : arrayUnion(timestamp) })
+          .update(itemRef, { loves: increment(loved ? -1 : 1) })
+          .commit();
+      } catch (error) {
+        if (!(error instanceof DatabaseError && error.code === 'permission-denied')) throw error;
+        const lovedNow = keysOf((await userRef.get()).get(field)).includes(timestamp);
+        if (lovedNow === loved) throw error;
+      }
     });
   }
 

@@ -7,7 +7,8 @@ import { EmbeddedStore } from '../platform/database/embedded_store';
 import { localRules } from '../platform/database/local_rules';
 import { prefs } from '../platform/prefs/prefs';
 import { forgetDeviceDateLocale } from '../utils/device_dates';
-import { CommentExistsError, CommentsBloc } from './comments_bloc';
+import { AlreadyCommentedError, CommentExistsError, CommentsBloc } from './comments_bloc';
+import { userRecord } from '../test_support/user_fixture';
 import { SESSION_KEYS } from './sign_in_bloc';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
@@ -47,6 +48,8 @@ beforeEach(async () => {
   store = new EmbeddedStore({ rules: localRules });
   store.setAuthUid('alice');
   store.loadDocuments([
+    // The author's record: the rules take a comment's name and picture only from it.
+    ['users/alice', userRecord('alice', { name: 'Alice Mbarga', 'image url': 'https://x.example/alice.png' })],
     ['places/p1', { loves: 0, 'comments count': 2 }],
     ['blogs/b1', { loves: 0, 'comments count': 7 }],
     ['quiz_giveaway/q1', { question: 'Which river?', 'comments count': 0 }],
@@ -113,15 +116,19 @@ describe('saving a comment', () => {
     expect(await ids('places/p1/comments')).toEqual([]);
   });
 
-  it.each<[string, DocumentData | null]>([
+  it.each<[string, DocumentData]>([
     ['has no "comments count"', { loves: 0 }],
     ['has a count that is not a whole number', { 'comments count': '2' }],
-    ['does not exist', null],
   ])('writes the comment and leaves the count when the item %s', async (_, item) => {
-    if (item) store.loadDocuments([['hotels/h1', item]]);
+    store.loadDocuments([['hotels/h1', item]]);
     await bloc.saveNewComment('hotels', 'h1', 'x');
     expect(await ids('hotels/h1/comments')).toEqual([ID]);
-    expect(await data('hotels/h1')).toEqual(item ?? undefined);
+    expect(await data('hotels/h1')).toEqual(item);
+  });
+
+  it('writes nothing under an item that does not exist', async () => {
+    await expect(bloc.saveNewComment('hotels', 'h1', 'x')).rejects.toBeInstanceOf(DatabaseError);
+    expect(await ids('hotels/h1/comments')).toEqual([]);
   });
 
   it("writes and deletes a blog's comment without touching its count", async () => {
@@ -136,6 +143,16 @@ describe('saving a comment', () => {
     await bloc.saveQuizComment('q1', 'The Sanaga');
     expect(await data(`quiz_giveaway/q1/comments/${ID}`)).toMatchObject({ comment: 'The Sanaga', time: '14: 05: 09' });
     expect((await data('quiz_giveaway/q1'))?.['comments count']).toBe(1);
+    expect(await data('quiz_giveaway/q1/commenters/alice')).toEqual({ comment: ID });
+  });
+
+  it('takes one giveaway answer per user: a later one is refused and the first can never be deleted', async () => {
+    await bloc.saveQuizComment('q1', 'The Sanaga');
+    jest.setSystemTime(new Date(2026, 2, 5, 14, 6, 0));
+    await expect(bloc.saveQuizComment('q1', 'The Wouri')).rejects.toBeInstanceOf(AlreadyCommentedError);
+    await expect(bloc.deleteComment('quiz_giveaway', 'q1', 'alice', '20260305140509')).rejects.toBeInstanceOf(DatabaseError);
+    expect(await ids('quiz_giveaway/q1/comments')).toEqual([ID]);
+    expect((await data('quiz_giveaway/q1'))?.['comments count']).toBe(1);
   });
 });
 
@@ -143,6 +160,17 @@ describe('deleting a comment', () => {
   it('deletes it and lowers the count by one', async () => {
     await bloc.saveNewComment('places', 'p1', 'x');
     await bloc.deleteComment('places', 'p1', 'alice', '20260305140509');
+    expect(await ids('places/p1/comments')).toEqual([]);
+    expect((await data('places/p1'))?.['comments count']).toBe(2);
+  });
+
+  it('lowers the count once when two holders of the author delete it at once', async () => {
+    await bloc.saveNewComment('places', 'p1', 'x');
+    const other = new CommentsBloc();
+    await Promise.all([
+      bloc.deleteComment('places', 'p1', 'alice', '20260305140509'),
+      other.deleteComment('places', 'p1', 'alice', '20260305140509'),
+    ]);
     expect(await ids('places/p1/comments')).toEqual([]);
     expect((await data('places/p1'))?.['comments count']).toBe(2);
   });

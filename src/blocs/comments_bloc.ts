@@ -1,4 +1,5 @@
-import { db, increment, type DocumentReference, type WriteData } from '../platform/database';
+import { DatabaseError, db, increment, type DocumentReference, type WriteBatch, type WriteData } from '../platform/database';
+import { COMMENT_MARKS, COMMENTERS, itemKind } from '../platform/database/item_kinds';
 import { prefs } from '../platform/prefs/prefs';
 import { formatDeviceDate } from '../utils/device_dates';
 import { ChangeNotifier } from './change_notifier';
@@ -19,16 +20,35 @@ export class CommentExistsError extends Error {
   }
 }
 
+/** The user has their one comment on the item already (a giveaway answer): nothing is saved. */
+export class AlreadyCommentedError extends Error {
+  constructor(path: string) {
+    super(`${path} already exists`);
+    this.name = 'AlreadyCommentedError';
+  }
+}
+
 function commentsOf(kind: string, key: string) {
   return db().collection(`${kind}/${key}/comments`);
 }
 
-/** The item's document when it holds a whole-number "comments count" to move; null otherwise. */
+/** The item's document when its kind counts comments and it holds a whole-number "comments count"; null otherwise. */
 async function countedItem(kind: string, key: string): Promise<DocumentReference | null> {
-  if (kind === 'blogs') return null; // a blog's count is never written
+  if (itemKind(kind).comments !== 'counted') return null; // a blog's count is never written
   const ref = db().collection(kind).doc(key);
   const count = (await ref.get()).get(COUNT);
   return typeof count === 'number' && Number.isInteger(count) ? ref : null;
+}
+
+/**
+ * Moves the item's count by one with the comment, and names the comment in
+ * the user's mark: the rules let the count move only with the comment the
+ * mark names, created or deleted in the same batch.
+ */
+function countWith(batch: WriteBatch, item: DocumentReference | null, comment: DocumentReference, uid: string, by: 1 | -1) {
+  if (!item) return;
+  batch.update(item, { [COUNT]: increment(by) });
+  batch.set(db().collection(COMMENT_MARKS).doc(uid), { item: item.path, comment: comment.id });
 }
 
 /**
@@ -51,29 +71,25 @@ export class CommentsBloc extends ChangeNotifier {
     await this.save(QUIZ_GIVEAWAY, questionKey, text, true);
   }
 
-  /** Deletes the author's comment and lowers the item's count; a comment already gone changes nothing. */
+  /**
+   * Deletes the author's comment and lowers the item's count. A comment
+   * already gone changes nothing, also when it went while this delete ran
+   * (the same user on another device): the rules then refuse the count.
+   */
   async deleteComment(kind: string, key: string, uid: string, stamp: string): Promise<void> {
     const ref = commentsOf(kind, key).doc(uid + stamp);
     if ((await ref.get()).exists) {
       const item = await countedItem(kind, key);
       const batch = db().batch().delete(ref);
-      if (item) batch.update(item, { [COUNT]: increment(-1) });
-      await batch.commit();
+      countWith(batch, item, ref, uid, -1);
+      try {
+        await batch.commit();
+      } catch (error) {
+        const gone = error instanceof DatabaseError && error.code === 'permission-denied' && !(await ref.get()).exists;
+        if (!gone) throw error;
+      }
     }
     this.notifyListeners();
-  }
-
-  commentIncrement(kind: string, key: string): Promise<void> {
-    return this.moveCount(kind, key, 1);
-  }
-
-  commentDecrement(kind: string, key: string): Promise<void> {
-    return this.moveCount(kind, key, -1);
-  }
-
-  private async moveCount(kind: string, key: string, by: 1 | -1): Promise<void> {
-    const item = await countedItem(kind, key);
-    if (item) await item.update({ [COUNT]: increment(by) });
   }
 
   /** One reading of the clock for the three texts of a stamp. */
@@ -98,6 +114,9 @@ export class CommentsBloc extends ChangeNotifier {
     // asking first gives the clear error before the batch is tried.
     const ref = commentsOf(kind, key).doc(uid + stamp);
     if ((await ref.get()).exists) throw new CommentExistsError(ref.path);
+    // Where the kind takes one comment per user, the user's entry is made with it.
+    const entry = itemKind(kind).once ? db().collection(`${kind}/${key}/${COMMENTERS}`).doc(uid) : null;
+    if (entry && (await entry.get()).exists) throw new AlreadyCommentedError(entry.path);
     const data: WriteData = {
       name: name ?? '',
       comment: text,
@@ -109,7 +128,8 @@ export class CommentsBloc extends ChangeNotifier {
     };
     const item = await countedItem(kind, key);
     const batch = db().batch().set(ref, data);
-    if (item) batch.update(item, { [COUNT]: increment(1) });
+    countWith(batch, item, ref, uid, 1);
+    if (entry) batch.set(entry, { comment: ref.id });
     await batch.commit();
     this.notifyListeners();
   }

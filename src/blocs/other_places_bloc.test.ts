@@ -1,5 +1,5 @@
 import { i18n, initLocalisation } from '../i18n';
-import { placeDocument } from '../models/place_fixture';
+import { placeDocument } from '../test_support/place_fixture';
 import { setDatabase, type DocumentData } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { OtherPlacesBloc } from './other_places_bloc';

@@ -1,7 +1,7 @@
 import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { Database, DocumentData, FieldValue, Query } from '../platform/database/types';
+import type { Database, DocumentData, FieldValue } from '../platform/database/types';
 import { FEATURED_DOC, FeaturedBloc, featuredKeys } from './featured_bloc';
 import type { PlaceFeedBloc } from './place_feed_bloc';
 import { PopularPlacesBloc } from './popular_places_bloc';
@@ -9,6 +9,8 @@ import { RecentPlacesBloc } from './recent_places_bloc';
 import { RecommandedPlacesBloc } from './recommanded_places_bloc';
 import { SpecialStateOneBloc } from './special_state_one_bloc';
 import { SpecialStateTwoBloc } from './special_state_two_bloc';
+import { held } from '../test_support/database';
+import { settle } from '../test_support/timing';
 
 function placeDoc(timestamp: string, patch: DocumentData = {}): [string, DocumentData] {
   return [
@@ -58,7 +60,6 @@ function open(documents: Array<[string, DocumentData]>): EmbeddedStore {
 }
 
 const keysOf = (bloc: PlaceFeedBloc) => bloc.data.map((p) => p.timestamp);
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function countNotifications(bloc: PlaceFeedBloc): () => number {
   let count = 0;
@@ -99,7 +100,7 @@ describe('FeaturedBloc', () => {
     const notified = countNotifications(fb);
     await fb.getData();
     expect(fb.data).toEqual([]);
-    await flush();
+    await settle();
     expect(keysOf(fb)).toEqual(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009', '1010']);
     expect(fb.featuredList).toEqual(entries);
     expect(notified()).toBe(1);
@@ -109,7 +110,7 @@ describe('FeaturedBloc', () => {
     open([...PLACES, [FEATURED_DOC, { places: ['1003', 'abc', '77', '1001'] }]]);
     const fb = new FeaturedBloc();
     await fb.getData();
-    await flush();
+    await settle();
     expect(keysOf(fb)).toEqual(['1001', '1003']);
   });
 
@@ -125,7 +126,7 @@ describe('FeaturedBloc', () => {
     const fb = new FeaturedBloc();
     const notified = countNotifications(fb);
     await fb.getData();
-    await flush();
+    await settle();
     expect(collection).not.toHaveBeenCalled();
     expect(fb.data).toEqual([]);
     expect(notified()).toBe(0);
@@ -135,12 +136,12 @@ describe('FeaturedBloc', () => {
     open([...PLACES, [FEATURED_DOC, { places: ['1001', '1002', '1003'] }]]);
     const fb = new FeaturedBloc();
     await fb.getData();
-    await flush();
+    await settle();
     fb.setListIndex(2);
     const notified = countNotifications(fb);
     fb.onRefresh();
     expect([fb.data, fb.featuredList, fb.listIndex, notified()]).toEqual([[], [], 0, 2]);
-    await flush();
+    await settle();
     expect(keysOf(fb)).toEqual(['1001', '1002', '1003']);
     expect(notified()).toBe(3);
   });
@@ -151,7 +152,11 @@ describe('list holders', () => {
     // Place 1013 ranks first in every list but cannot be read: it is left out
     // (its slot stays used), the rest shows.
     ['popular: most loved, ten', PopularPlacesBloc, ['1012', '1011', '1010', '1009', '1008', '1007', '1006', '1005', '1004']],
-    ['recent: latest timestamps, ten', RecentPlacesBloc, ['1012', '1011', '1010', '1009', '1008', '1007', '1006', '1005', '1004']],
+    [
+      'recent: latest timestamps, ten',
+      RecentPlacesBloc,
+      ['1012', '1011', '1010', '1009', '1008', '1007', '1006', '1005', '1004'],
+    ],
     ['recommended: most commented, five', RecommandedPlacesBloc, ['1001', '1002', '1003', '1004']],
     ['special one: Yaounde, most loved, four', SpecialStateOneBloc, ['1005', '1004', '1003']],
     ['special two: Douala, most loved, four', SpecialStateTwoBloc, ['1008', '1007', '1006']],
@@ -185,25 +190,10 @@ describe('list holders', () => {
     await expect(pb.getData()).rejects.toThrow('offline');
     expect([pb.data, notified()]).toEqual([before, 0]);
     pb.onRefresh();
-    await flush();
+    await settle();
     expect([pb.data, notified()]).toEqual([[], 1]);
   });
 });
-
-/** Every read of the store waits for the gate after taking its answer. */
-function gated<T extends object>(target: T, gate: Promise<void>): T {
-  return new Proxy(target, {
-    get(obj, prop) {
-      const value: unknown = Reflect.get(obj, prop);
-      if (typeof value !== 'function') return value;
-      return (...args: unknown[]) => {
-        const out: unknown = (value as (...a: unknown[]) => unknown).apply(obj, args);
-        if (prop === 'get') return (out as Promise<unknown>).then(async (answer) => (await gate, answer));
-        return out !== null && typeof out === 'object' && 'get' in out ? gated(out, gate) : out;
-      };
-    },
-  });
-}
 
 describe('a load overtaken by a refresh', () => {
   it.each<[string, () => PlaceFeedBloc, string[]]>([
@@ -212,22 +202,23 @@ describe('a load overtaken by a refresh', () => {
   ])('is dropped (%s): the newer list stays, whatever lands last', async (_, make, expected) => {
     open([placeDoc('1001', { loves: 5 }), [FEATURED_DOC, { places: ['1001'] }]]);
     let release!: () => void;
-    const slow = gated(store as Database, new Promise<void>((resolve) => (release = resolve)));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow = held(store, () => gate);
     setDatabase(slow);
     const bloc = make();
     const first = bloc.getData();
-    await flush();
+    await settle();
     // The data changes; the refresh reads the store directly and lands first.
     store.loadDocuments([placeDoc('1002', { loves: 9 }), [FEATURED_DOC, { places: ['1002'] }]]);
     await store.doc('places/1001').delete();
     setDatabase(store);
     bloc.onRefresh();
-    await flush();
+    await settle();
     expect(keysOf(bloc)).toEqual(expected);
     const notified = countNotifications(bloc);
     release();
     await first;
-    await flush();
+    await settle();
     expect(keysOf(bloc)).toEqual(expected);
     expect(notified()).toBe(0);
   });

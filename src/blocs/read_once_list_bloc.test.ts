@@ -1,9 +1,10 @@
-import { gated, storeWith } from '../listing/listing_test_support';
+import { gated, storeWith } from '../test_support/database';
 import { setDatabase } from '../platform/database';
 import type { Database, DocumentData, Query } from '../platform/database/types';
 import { inEnglish } from '../test_support/in_english';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
+import { settle } from '../test_support/timing';
 
 const video = (n: number): DocumentData => ({ 'url english': `https://youtu.be/video${n}xxxx`, 'url french': `fr-${n}` });
 const advert = (n: number, placement: string): DocumentData => ({
@@ -83,7 +84,7 @@ describe('YoutubeVideoBloc', () => {
     setDatabase(failing);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     bloc.onRefresh();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(bloc.data).toEqual([]);
     expect(log).toHaveBeenCalled();
     log.mockRestore();
@@ -92,7 +93,10 @@ describe('YoutubeVideoBloc', () => {
 
 describe('CustomHomePlacementAdsBloc', () => {
   it('reads only the general adverts, ten at most', async () => {
-    const general = Array.from({ length: 12 }, (_, i) => [`advertisements/g${pad(i)}`, advert(i, 'all')] as [string, DocumentData]);
+    const general = Array.from(
+      { length: 12 },
+      (_, i) => [`advertisements/g${pad(i)}`, advert(i, 'all')] as [string, DocumentData],
+    );
     setDatabase(storeWith([...general, ['advertisements/t1', advert(99, 'town')]]));
     const bloc = new CustomHomePlacementAdsBloc();
     await bloc.getData();

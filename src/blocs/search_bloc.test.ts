@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18n, initLocalisation } from '../i18n';
-import { storeWith } from '../listing/listing_test_support';
-import { placeDocument } from '../models/place_fixture';
+import { storeWith } from '../test_support/database';
+import { placeDocument } from '../test_support/place_fixture';
 import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
 import { prefs } from '../platform/prefs/prefs';
 import { RECENT_SEARCH_KEY, SearchBloc } from './search_bloc';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../test_support/timing';
 
 async function loaded(): Promise<SearchBloc> {
   const bloc = new SearchBloc();
@@ -93,7 +92,13 @@ describe('SearchBloc search', () => {
   it('skips a matching place that its reader refuses, and keeps the others', async () => {
     const broken = placeDocument('1009', { 'place name': 'Lake Ossa', location: 'Dizangue' });
     delete broken['corona line'];
-    setDatabase(storeWith([...places, ['places/1009', broken], ['places/1010', { ...placeDocument('1010'), 'place name': 7, location: 'Lake Tison' }]]));
+    setDatabase(
+      storeWith([
+        ...places,
+        ['places/1009', broken],
+        ['places/1010', { ...placeDocument('1010'), 'place name': 7, location: 'Lake Tison' }],
+      ]),
+    );
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const bloc = await loaded();
     bloc.setSearchText('lake');

@@ -1,24 +1,12 @@
-import { SearchHolder } from '../listing/search_holder';
-import { Place } from '../models/place';
-import type { Database, DocumentSnapshot, Query } from '../platform/database/types';
+import { place } from '../listing/kinds/place';
+import { KindSearchHolder } from '../listing/search_holder';
+import type { Place } from '../models/place';
 
-export const RECENT_SEARCH_KEY = 'recent_search_data';
+export const RECENT_SEARCH_KEY = place.search?.prefsKey ?? '';
 
 /** The place search: every place whose name or location holds the text, newest first. */
-export class SearchBloc extends SearchHolder<Place> {
+export class SearchBloc extends KindSearchHolder<Place> {
   constructor() {
-    super(RECENT_SEARCH_KEY);
-  }
-
-  protected searchQuery(firestore: Database): Query {
-    return firestore.collection('places').orderBy('timestamp', 'desc');
-  }
-
-  protected searchFields(): readonly string[] {
-    return ['place name', 'location'];
-  }
-
-  protected read(doc: DocumentSnapshot): Place | null {
-    return Place.fromFirestore(doc);
+    super(place);
   }
 }

@@ -73,28 +73,23 @@ test.each([
   expect(dayMonthYear(date)).toBe(text);
 });
 
+const PROFILE = {
+  name: 'Amina Njoya',
+  email: 'amina@example.com',
+  imageUrl: 'https://example.com/a.png',
+  uid: 'u-amina',
+  joiningDate: '01-03-2024',
+  signInProvider: 'google',
+};
+
 describe('profile cache', () => {
   test('saveDataToSP then getDataFromSp on a fresh holder gives the same profile', async () => {
     const sb = await newBloc();
-    Object.assign(sb, {
-      name: 'Amina Njoya',
-      email: 'amina@example.com',
-      imageUrl: 'https://example.com/a.png',
-      uid: 'u-amina',
-      joiningDate: '01-03-2024',
-      signInProvider: 'google',
-    });
+    Object.assign(sb, PROFILE);
     await sb.saveDataToSP();
     const again = await newBloc();
     await again.getDataFromSp();
-    expect(again).toMatchObject({
-      name: 'Amina Njoya',
-      email: 'amina@example.com',
-      imageUrl: 'https://example.com/a.png',
-      uid: 'u-amina',
-      joiningDate: '01-03-2024',
-      signInProvider: 'google',
-    });
+    expect(again).toMatchObject(PROFILE);
   });
 
   test('a field without a value leaves no key, and reads back as none', async () => {
@@ -111,27 +106,40 @@ describe('profile cache', () => {
 });
 
 describe('users counter', () => {
-  beforeEach(() => store.setAuthUid('u-amina'));
-
-  test('a missing counter is created at 1 in one write; reading it writes nothing', async () => {
+  /** A holder about to write the record of a new user, who is the one signed in. */
+  async function newUser(uid: string): Promise<SignInBloc> {
+    store.setAuthUid(uid, `${uid}@example.com`);
     const sb = await newBloc();
+    Object.assign(sb, { uid, name: uid, email: `${uid}@example.com`, imageUrl: 'i.png', joiningDate: '05-03-2026' });
+    return sb;
+  }
+
+  test('a new record is counted in the same write; a missing counter starts at 1; reading it writes nothing', async () => {
+    const sb = await newUser('u-amina');
     expect(await sb.getTotalUsersCount()).toBe(0);
     expect((await store.doc(USERS_COUNT_DOC).get()).exists).toBe(false);
     const commits = jest.spyOn(store, 'commitWrites');
-    await sb.increaseUserCount();
+    await sb.saveToFirebase();
     expect(commits).toHaveBeenCalledTimes(1);
     expect(await data(store, USERS_COUNT_DOC)).toEqual({ count: 1 });
     expect(await sb.getTotalUsersCount()).toBe(1);
   });
 
   test.each([
-    ['two first users at once', null, 2],
+    ['two first users', null, 2],
     ['two users on a counter at 5', 5, 7],
   ])('%s both count', async (_name, start, expected) => {
     if (start !== null) store.loadDocuments([[USERS_COUNT_DOC, { count: start }]]);
-    const [a, b] = [await newBloc(), await newBloc()];
-    await Promise.all([a.increaseUserCount(), b.increaseUserCount()]);
+    await (await newUser('u-one')).saveToFirebase();
+    await (await newUser('u-two')).saveToFirebase();
     expect(await data(store, USERS_COUNT_DOC)).toEqual({ count: expected });
+  });
+
+  test('a record written again counts no second time', async () => {
+    const sb = await newUser('u-amina');
+    await sb.saveToFirebase();
+    await expect(sb.saveToFirebase()).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await data(store, USERS_COUNT_DOC)).toEqual({ count: 1 });
   });
 });
 
@@ -148,14 +156,21 @@ describe('provider sign-in', () => {
     ['given and family name', apple({ givenName: 'Jean-Paul', familyName: 'Mbarga' }), 'Jean-Paul Mbarga'],
     ['the given name only', apple({ givenName: 'Jean-Paul' }), 'Jean-Paul'],
     ['the family name only', apple({ familyName: 'Mbarga' }), 'Mbarga'],
-    ['blank parts, then the Firebase display name', apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }), 'J. Mbarga'],
+    [
+      'blank parts, then the Firebase display name',
+      apple({ givenName: ' ', familyName: '' }, { displayName: 'J. Mbarga' }),
+      'J. Mbarga',
+    ],
     ['no name anywhere', apple({}), ''],
   ])('Apple name from %s', (_name, result, expected) => {
     expect(appleDisplayName(result)).toBe(expected);
   });
 
   test('an Apple user without a picture gets the default one, in the record and the cache', async () => {
-    auth.apple = apple({ givenName: 'Claire', familyName: 'Dubois', email: 'claire@example.com' });
+    auth.apple = apple(
+      { givenName: 'Claire', familyName: 'Dubois', email: 'claire@example.com' },
+      { email: 'claire@example.com' },
+    );
     const sb = await newBloc();
     await sb.signInWithApple();
     expect(sb).toMatchObject({
@@ -171,6 +186,16 @@ describe('provider sign-in', () => {
     await sb.saveDataToSP();
     expect((await data(store, 'users/u-apple'))?.['image url']).toBe(sb.defaultImageUrl);
     expect(await prefs.getString('image_url')).toBe(sb.defaultImageUrl);
+  });
+
+  test("an Apple user's e-mail is the signed-in account's, which the rules check the record against", async () => {
+    auth.apple = apple({ email: 'claire@example.com' });
+    const sb = await newBloc();
+    await sb.signInWithApple();
+    expect(sb.email).toBe('relay@privaterelay.appleid.com');
+    await sb.getJoiningDate();
+    await sb.saveToFirebase();
+    expect((await data(store, 'users/u-apple'))?.email).toBe('relay@privaterelay.appleid.com');
   });
 
   test('an Apple sign-in without name or e-mail keeps the Firebase ones, never "null"', async () => {
@@ -256,7 +281,7 @@ describe('sign-out', () => {
       ['vandora:recent_search_data', '["Limbe"]'],
       ['vandora:subscribe', 'true'],
       ['vandora:locale', '"fr"'],
-      ['vandora-store:overlay', '{"documents":{}}'],
+      ['vandora-store:doc:users/u-amina', '{}'],
       ['someone-else', 'keep'],
     ]);
     const sb = await newBloc();
@@ -267,7 +292,7 @@ describe('sign-out', () => {
     expect(auth.calls).toEqual(calls);
     expect(sb.isSignedIn).toBe(false);
     expect(sb.guestUser).toBe(false);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['someone-else', 'vandora-store:overlay']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['someone-else', 'vandora-store:doc:users/u-amina']);
     expect((await newBloc()).isSignedIn).toBe(false);
   });
 });
@@ -281,14 +306,13 @@ describeOnEmulator('the session writes under firestore.rules on the emulator', (
   afterAll(() => closeEmulatorApps());
 
   test('a new user writes the record and creates the counter at 1', async () => {
-    setDatabase(emulatorDatabase(address, projectId, AMINA.uid));
+    setDatabase(emulatorDatabase(address, projectId, AMINA.uid, AMINA.email));
     auth.google = AMINA;
     const sb = await newBloc();
     await sb.signInWithGoogle();
     expect(await sb.checkUserExists()).toBe(false);
     await sb.getJoiningDate();
     await sb.saveToFirebase();
-    await sb.increaseUserCount();
     const db = emulatorDatabase(address, projectId, AMINA.uid);
     expect(Object.keys((await data(db, 'users/u-amina')) ?? {})).toHaveLength(16);
     expect(await data(db, USERS_COUNT_DOC)).toEqual({ count: 1 });
@@ -298,11 +322,17 @@ describeOnEmulator('the session writes under firestore.rules on the emulator', (
 
   test('two first users at once both count', async () => {
     const [a, b] = [await newBloc(), await newBloc()];
+    for (const [sb, uid] of [
+      [a, 'u-one'],
+      [b, 'u-two'],
+    ] as const) {
+      Object.assign(sb, { uid, name: uid, email: `${uid}@example.com`, imageUrl: 'i.png', joiningDate: '05-03-2026' });
+    }
     // Each call takes db() before its first await, so each writes as its own user.
     setDatabase(emulatorDatabase(address, projectId, 'u-one'));
-    const first = a.increaseUserCount();
+    const first = a.saveToFirebase();
     setDatabase(emulatorDatabase(address, projectId, 'u-two'));
-    const second = b.increaseUserCount();
+    const second = b.saveToFirebase();
     await Promise.all([first, second]);
     expect(await data(emulatorDatabase(address, projectId, 'u-one'), USERS_COUNT_DOC)).toEqual({ count: 2 });
   }, 20_000);

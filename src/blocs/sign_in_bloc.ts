@@ -111,7 +111,8 @@ export class SignInBloc extends ChangeNotifier {
       if (result) {
         this.uid = result.user.uid;
         this.name = appleDisplayName(result);
-        this.email = nonEmpty(result.email) ?? result.user.email ?? '';
+        // The signed-in account's own e-mail (what the rules see), else the one Apple hands over.
+        this.email = nonEmpty(result.user.email) ?? nonEmpty(result.email) ?? '';
         this.imageUrl = nonEmpty(result.user.photoURL) ?? this.defaultImageUrl;
         this.signInProvider = 'apple';
         console.log(`apple user ${result.user.uid}`);
@@ -150,8 +151,15 @@ export class SignInBloc extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Writes the new user's record and counts the user, in one batch: the rules
+   * move the count only with the creation of the user's own record, so a
+   * user counts once. Two first users at once both count (the count is an
+   * increment that creates the counter at 1 when it is missing).
+   */
   async saveToFirebase(): Promise<void> {
-    await this.userDoc().set({
+    const batch = db().batch();
+    batch.set(this.userDoc(), {
       name: this.name ?? '',
       email: this.email ?? '',
       uid: this.uid ?? '',
@@ -169,20 +177,14 @@ export class SignInBloc extends ChangeNotifier {
       'bookmarked blogs': [],
       'bookmarked places': [],
     });
+    batch.set(db().doc(USERS_COUNT_DOC), { count: increment(1) }, { merge: true });
+    await batch.commit();
   }
 
   /** The stored count, 0 while the counter has not been created. Reads only. */
   async getTotalUsersCount(): Promise<number> {
     const count = (await db().doc(USERS_COUNT_DOC).get()).get('count');
     return typeof count === 'number' ? count : 0;
-  }
-
-  /**
-   * One "create or add one" write: two first users at the same moment both
-   * count, and neither can reset the other's increment to 0.
-   */
-  async increaseUserCount(): Promise<void> {
-    await db().doc(USERS_COUNT_DOC).set({ count: increment(1) }, { merge: true });
   }
 
   async saveDataToSP(): Promise<void> {

@@ -1,5 +1,15 @@
 import { tr } from '../i18n';
+import { bank } from '../listing/kinds/bank';
+import { hospital } from '../listing/kinds/hospital';
+import { hotel } from '../listing/kinds/hotel';
+import { restaurant } from '../listing/kinds/restaurant';
+import { supermarket } from '../listing/kinds/supermarket';
 import { settings } from './settings';
+
+function asset(path: string | undefined): string {
+  if (path === undefined) throw new Error('a kind without its picture');
+  return path;
+}
 
 export interface CameraPosition {
   readonly target: { readonly latitude: number; readonly longitude: number };
@@ -35,20 +45,24 @@ export class Config {
     tilt: 0,
     bearing: 0,
   };
-  readonly hotelIcon = 'assets/images/hotel.png';
-  readonly restaurantIcon = 'assets/images/restaurant.png';
-  readonly hotelPin = 'assets/images/hotel_pin.png';
-  readonly restaurantPin = 'assets/images/restaurant_pin.png';
-  readonly bankIcon = 'assets/images/bank.png';
-  readonly bankPin = 'assets/images/bank_pin.png';
-  readonly hospitalIcon = 'assets/images/hospital.png';
-  readonly hospitalPin = 'assets/images/hospital_pin.png';
+  // The kinds' pictures and pins, as their descriptors name them.
+  readonly hotelIcon = asset(hotel.icon);
+  readonly restaurantIcon = asset(restaurant.icon);
+  readonly hotelPin = asset(hotel.pin);
+  readonly restaurantPin = asset(restaurant.pin);
+  readonly bankIcon = asset(bank.icon);
+  readonly bankPin = asset(bank.pin);
+  readonly hospitalIcon = asset(hospital.icon);
+  readonly hospitalPin = asset(hospital.pin);
   readonly drivingPinAndroid = 'assets/images/driving_pin_android.png';
   readonly drivingPinIos = 'assets/images/driving_pin_ios.png';
   readonly destinationMarkerAndroid = 'assets/images/destination_marker_android.png';
   readonly destinationMarkerIos = 'assets/images/destination_marker_ios.png';
-  readonly supermarketIcon = 'assets/images/supermarket.png';
-  readonly supermarketPin = 'assets/images/supermarket_icon.png';
+  /** The live route guide's car, seen from above heading north. */
+  readonly carIconAndroid = 'assets/images/car_android.png';
+  readonly carIconIos = 'assets/images/car_ios.png';
+  readonly supermarketIcon = asset(supermarket.icon);
+  readonly supermarketPin = asset(supermarket.pin);
   readonly facebookUrl = settings().facebookUrl;
   readonly instagramUrl = settings().instagramUrl;
   readonly linkedinUrl = settings().linkedinUrl;

@@ -21,6 +21,11 @@ export interface Settings {
   datasetUrl: string;
   mapsApiKey: string;
   mapsBaseUrl: string;
+  /**
+   * The least time between two route-summary (Directions) requests of the
+   * live route guide, in milliseconds: each one is a paid call.
+   */
+  routeSummaryIntervalMs: number;
   supportEmail: string;
   privacyPolicyUrl: string;
   termsOfServiceUrl: string;
@@ -37,6 +42,10 @@ export interface Settings {
   /** WhatsApp's click-to-chat address; the phone number follows it directly. */
   whatsAppChatUrl: string;
   defaultImageUrl: string;
+  /** The background photos of the rating choosers' cards, one per kind. */
+  hotelRatingTileImageUrl: string;
+  guestHouseRatingTileImageUrl: string;
+  restaurantRatingTileImageUrl: string;
   googleWebClientId: string;
   googleIosClientId: string;
 }
@@ -54,6 +63,7 @@ const raw = {
   datasetUrl: process.env.EXPO_PUBLIC_DATASET_URL,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   mapsBaseUrl: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  routeSummaryIntervalMs: process.env.EXPO_PUBLIC_ROUTE_SUMMARY_INTERVAL_MS,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   termsOfServiceUrl: process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL,
@@ -67,12 +77,23 @@ const raw = {
   youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL,
   whatsAppChatUrl: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL,
   defaultImageUrl: process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL,
+  hotelRatingTileImageUrl: process.env.EXPO_PUBLIC_HOTEL_RATING_TILE_IMAGE_URL,
+  guestHouseRatingTileImageUrl: process.env.EXPO_PUBLIC_GUEST_HOUSE_RATING_TILE_IMAGE_URL,
+  restaurantRatingTileImageUrl: process.env.EXPO_PUBLIC_RESTAURANT_RATING_TILE_IMAGE_URL,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
 };
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A whole number of milliseconds, 0 or more; anything else is the default. */
+export function parseMilliseconds(value: string | undefined, fallback: number): number {
+  const given = value?.trim() ?? '';
+  if (!/^\d+$/.test(given)) return fallback;
+  const ms = Number(given);
+  return Number.isSafeInteger(ms) ? ms : fallback;
 }
 
 export function parseMode(value: string | undefined): RuntimeMode {
@@ -83,7 +104,7 @@ function build(): Settings {
   const androidPackage = text(raw.androidPackage, 'com.keldrom.vandora');
   const appStoreId = text(raw.appStoreId, '0000000000');
   return {
-    mode: parseMode(raw.mode),
+    mode: parseMode(raw.mode?.trim()),
     firebase: {
       apiKey: text(raw.apiKey, ''),
       authDomain: text(raw.authDomain, ''),
@@ -96,6 +117,7 @@ function build(): Settings {
     datasetUrl: text(raw.datasetUrl, '/dataset.json'),
     mapsApiKey: text(raw.mapsApiKey, ''),
     mapsBaseUrl: text(raw.mapsBaseUrl, 'https://maps.googleapis.com/maps/api'),
+    routeSummaryIntervalMs: parseMilliseconds(raw.routeSummaryIntervalMs, 10_000),
     supportEmail: text(raw.supportEmail, 'support@vandora.example'),
     privacyPolicyUrl: text(raw.privacyPolicyUrl, 'https://vandora.example/privacy'),
     termsOfServiceUrl: text(raw.termsOfServiceUrl, 'https://vandora.example/terms'),
@@ -111,6 +133,9 @@ function build(): Settings {
     youtubeUrl: text(raw.youtubeUrl, 'https://www.youtube.com/'),
     whatsAppChatUrl: text(raw.whatsAppChatUrl, 'https://wa.me/'),
     defaultImageUrl: text(raw.defaultImageUrl, 'demo/images/avatar_default.png'),
+    hotelRatingTileImageUrl: text(raw.hotelRatingTileImageUrl, 'demo/images/rating_hotel.jpg'),
+    guestHouseRatingTileImageUrl: text(raw.guestHouseRatingTileImageUrl, 'demo/images/rating_guest_house.jpg'),
+    restaurantRatingTileImageUrl: text(raw.restaurantRatingTileImageUrl, 'demo/images/rating_restaurant.jpg'),
     googleWebClientId: text(raw.googleWebClientId, ''),
     googleIosClientId: text(raw.googleIosClientId, ''),
   };

@@ -25,7 +25,7 @@ export function EndRow({
         </View>
       ) : (
         <View style={styles.spinner}>
-          <ActivityIndicator size="small" />
+          <ActivityIndicator size="small" testID="end-row-spinner" />
         </View>
       )}
     </View>

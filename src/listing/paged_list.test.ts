@@ -2,7 +2,7 @@ import { StateBloc } from '../blocs/state_bloc';
 import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
-import { gated, storeWith } from './listing_test_support';
+import { gated, storeWith } from '../test_support/database';
 import { PagedList, type PageQuery } from './paged_list';
 
 const ids = (doc: DocumentSnapshot) => doc.id;
@@ -112,7 +112,13 @@ describe('PagedList flags', () => {
   });
 
   it('skips a document its reader refuses and keeps the rest of the page', async () => {
-    setDatabase(storeWith([['states/a', region('Adamaoua', 1)], ['states/b', { position: 2 }], ['states/c', region('Centre', 3)]]));
+    setDatabase(
+      storeWith([
+        ['states/a', region('Adamaoua', 1)],
+        ['states/b', { position: 2 }],
+        ['states/c', region('Centre', 3)],
+      ]),
+    );
     const bloc = new StateBloc();
     await bloc.getData();
     expect(bloc.data.map((r) => r.name)).toEqual(['Adamaoua', 'Centre']);
@@ -171,7 +177,10 @@ describe('PagedList joins, drops and keeps', () => {
   });
 
   it('a reload while the next page is read clears the list at once and starts from the first page', async () => {
-    const many = Array.from({ length: 60 }, (_, i): [string, DocumentData] => [`states/s${String(i).padStart(2, '0')}`, region(`R${i}`, i)]);
+    const many = Array.from({ length: 60 }, (_, i): [string, DocumentData] => [
+      `states/s${String(i).padStart(2, '0')}`,
+      region(`R${i}`, i),
+    ]);
     const { database, release } = gated(storeWith(many));
     setDatabase(database);
     const bloc = new StateBloc();

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../blocs/change_notifier';
-import { readRecords } from '../models/record_reading';
+import { onRecordLanguageChange, readRecords } from '../models/record_reading';
 import { db } from '../platform/database';
 import type { Database, DocumentSnapshot, FieldValue, Query, WhereOp } from '../platform/database/types';
+import { LatestLoad } from './latest_load';
 
 /** What one paged list reads: a collection, its filters, one order field and a page size. */
 export interface PageQuery {
@@ -63,7 +64,20 @@ export function takePage<T>(
  * - `getData` while a page is being read joins that read.
  * - A failed read rejects; the flags stay as they were (still loading), so the
  *   end row keeps its spinner and scrolling asks for nothing until a reload.
+ * - On a change of language the records are read again from the documents
+ *   held, with no new database read.
  */
+export interface PagedListOptions<T> {
+  /** Told of the whole list after each page with documents is taken in. */
+  readonly onPage?: (data: readonly T[]) => void;
+}
+
+/** One page as read: its documents, and the order in which they join the list. */
+export interface ReadPage {
+  readonly docs: readonly DocumentSnapshot[];
+  readonly arranged?: readonly DocumentSnapshot[];
+}
+
 export class PagedList<T> extends ChangeNotifier {
   /** The last document of the last page read: the paging cursor. */
   lastVisible: DocumentSnapshot | null = null;
@@ -75,15 +89,20 @@ export class PagedList<T> extends ChangeNotifier {
   snap: DocumentSnapshot[] = [];
   /** Unset before the first read; false only when the first page came back empty. */
   hasData: boolean | undefined = undefined;
+  /** The last page read came back full, so another may follow. */
+  mayHaveMore = false;
 
-  private generation = 0;
+  private readonly loads = new LatestLoad();
   private inFlight: Promise<void> | null = null;
+  private readonly stopFollowingLanguage: () => void;
 
   constructor(
     public pageQuery: PageQuery,
     private readonly reader: DocReader<T>,
+    private readonly options: PagedListOptions<T> = {},
   ) {
     super();
+    this.stopFollowingLanguage = onRecordLanguageChange(() => this.readAgain());
   }
 
   get firestore(): Database {
@@ -102,7 +121,7 @@ export class PagedList<T> extends ChangeNotifier {
   getData(): Promise<void> {
     if (this.inFlight) return this.inFlight;
     this.hasData = true;
-    const read = this.readPage(this.generation, this.lastVisible).finally(() => {
+    const read = this.readPage(this.loads.current(), this.lastVisible).finally(() => {
       if (this.inFlight === read) this.inFlight = null;
     });
     this.inFlight = read;
@@ -122,14 +141,21 @@ export class PagedList<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A screen-owned list: pages that land after this are dropped. */
+  /** A screen-owned list: pages that land after this are dropped, and the language is no longer followed. */
   dispose(): void {
-    this.generation += 1;
+    this.loads.dropAll();
     this.inFlight = null;
+    this.stopFollowingLanguage();
+  }
+
+  private readAgain(): void {
+    if (this.snap.length === 0) return;
+    this.data = readRecords(this.snap, this.reader);
+    this.notifyListeners();
   }
 
   private restart(): void {
-    this.generation += 1;
+    this.loads.begin();
     this.inFlight = null;
     this.isLoading = true;
     this.snap = [];
@@ -137,12 +163,19 @@ export class PagedList<T> extends ChangeNotifier {
     this.lastVisible = null;
   }
 
-  private async readPage(generation: number, cursor: DocumentSnapshot | null): Promise<void> {
+  /** Reads the page after the cursor (the first without one). */
+  protected async fetchPage(cursor: DocumentSnapshot | null): Promise<ReadPage> {
     let query = this.baseQuery(this.firestore).limit(this.pageQuery.pageSize);
     if (cursor) query = query.startAfter(cursor);
-    const result = await query.get();
-    if (generation !== this.generation) return;
-    takePage(this, result.docs, this.reader);
+    return { docs: (await query.get()).docs };
+  }
+
+  private async readPage(ticket: number, cursor: DocumentSnapshot | null): Promise<void> {
+    const page = await this.fetchPage(cursor);
+    if (!this.loads.isLatest(ticket)) return;
+    this.mayHaveMore = page.docs.length === this.pageQuery.pageSize;
+    takePage(this, page.docs, this.reader, page.arranged);
+    if (page.docs.length > 0) this.options.onPage?.(this.data);
     this.notifyListeners();
   }
 }

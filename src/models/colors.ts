@@ -9,9 +9,7 @@ export function toCss(argb: Argb): string {
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-const indexCycle: readonly Argb[] = [
-  0xff16697a, 0xffcc641e, 0xffff4081, 0xffe040fb, 0xffff6e40, 0xffff5722, 0xff536dfe,
-];
+const indexCycle: readonly Argb[] = [0xff16697a, 0xffcc641e, 0xffff4081, 0xffe040fb, 0xffff6e40, 0xffff5722, 0xff536dfe];
 
 /** Deep orange and its standard shades, by weight. */
 export const deepOrangeShades: Readonly<Record<number, Argb>> = {
@@ -30,9 +28,7 @@ export const deepOrangeShades: Readonly<Record<number, Argb>> = {
 export class ColorList {
   /** Backgrounds of the numbered circles: entry i shows the number i + 1. */
   readonly indexColors: Argb[] = [...indexCycle, ...indexCycle, ...indexCycle, ...indexCycle];
-  readonly cardColors: Argb[] = [
-    0xffffb74d, 0xff64b5f6, 0xffe57373, 0xfff06292, 0xff6d4c41, 0xffba68c8, 0xff90a4ae, 0xffff7043,
-  ];
+  readonly cardColors: Argb[] = [0xffffb74d, 0xff64b5f6, 0xffe57373, 0xfff06292, 0xff6d4c41, 0xffba68c8, 0xff90a4ae, 0xffff7043];
   readonly themeColor: Argb = deepOrangeShades[500];
   readonly themeColorLight: Argb = deepOrangeShades[400];
   readonly burntOrange: Argb = 0xffcc641e;

@@ -1,4 +1,4 @@
-import { ColorList, toCss } from './colors';
+import { palette } from '../config/theme';
 
 export interface IconSpec {
   /** A MaterialIcons glyph name. */
@@ -9,10 +9,10 @@ export interface IconSpec {
 
 export class LoveIcon {
   readonly normal: IconSpec = { name: 'favorite-border', color: undefined };
-  readonly active: IconSpec = { name: 'favorite', color: toCss(new ColorList().themeColor) };
+  readonly active: IconSpec = { name: 'favorite', color: palette.themeColor };
 }
 
 export class BookmarkIcon {
   readonly normal: IconSpec = { name: 'bookmark-border', color: undefined };
-  readonly active: IconSpec = { name: 'bookmark', color: toCss(new ColorList().themeColor) };
+  readonly active: IconSpec = { name: 'bookmark', color: palette.themeColor };
 }

@@ -48,6 +48,21 @@ export function nullableWhole(doc: DocumentSnapshot, key: string): number | unde
   return value;
 }
 
+export function nullableBool(doc: DocumentSnapshot, key: string): boolean | undefined {
+  const value = present(doc, key);
+  if (value === null) return undefined;
+  if (typeof value !== 'boolean') wrongKind(doc, key, value, 'true or false');
+  return value;
+}
+
+/** An array; its entries are not tested, and are taken as text. */
+export function nullableList(doc: DocumentSnapshot, key: string): readonly string[] | undefined {
+  const value = present(doc, key);
+  if (value === null) return undefined;
+  if (!Array.isArray(value)) wrongKind(doc, key, value, 'an array');
+  return value.map(asText);
+}
+
 /** Whatever is stored, as text: null becomes "null", a number its decimal digits. */
 export function convertedText(doc: DocumentSnapshot, key: string): string {
   return asText(present(doc, key));

@@ -48,7 +48,12 @@ describe('record readers and the language probe', () => {
 
     await i18n.changeLanguage('fr');
     expect(AdvertisementModel.fromFirestore(ad)).toEqual(
-      new AdvertisementModel('Hôtel Harbour Lantern', "Chambres au bord de l'eau", AD['company url'] as string, AD.image as string),
+      new AdvertisementModel(
+        'Hôtel Harbour Lantern',
+        "Chambres au bord de l'eau",
+        AD['company url'] as string,
+        AD.image as string,
+      ),
     );
     expect(YoutubeVideoData.fromFirestore(video)?.videoUrl).toBe('Vd0rA2kRf02');
   });

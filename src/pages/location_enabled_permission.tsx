@@ -1,21 +1,20 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
 import { Permission } from '../components/permission';
 import { assetImage } from '../config/assets';
-import { muli } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
+import { muli, palette } from '../config/theme';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
-
-const ACCENT = '#B4581A';
+import { useScreenSize } from '../utils/screen_size';
 
 /** Location is off: says so, and on "ok" asks the system to switch it on and closes. */
 export function AskEnableLocation() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const holders = useHolders();
 
   const onOk = () => {
@@ -61,13 +60,21 @@ export async function checkIfServiceEnabled(context: ScreenContext): Promise<voi
   }
 }
 
+/** `checkIfServiceEnabled` once, when the calling screen starts. */
+export function useLocationServiceCheck(): void {
+  const holders = useHolders();
+  useEffect(() => {
+    checkIfServiceEnabled({ holders }).catch((error: unknown) => console.log(error));
+  }, [holders]);
+}
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: toCss(new ColorList().darkNavy),
+    backgroundColor: palette.darkNavy,
   },
   circle: {
     width: 150,
@@ -75,19 +82,19 @@ const styles = StyleSheet.create({
     borderRadius: 75,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
   },
   icon: { height: 120, width: 120 },
-  title: { ...muli('bold'), fontSize: 18, color: '#FFFFFF', textAlign: 'center', marginTop: 30 },
-  text: { ...muli(), fontSize: 16, color: '#FFFFFF', textAlign: 'center', marginTop: 10 },
+  title: { ...muli('bold'), fontSize: 18, color: palette.white, textAlign: 'center', marginTop: 30 },
+  text: { ...muli(), fontSize: 16, color: palette.white, textAlign: 'center', marginTop: 10 },
   button: {
     height: 50,
     marginTop: 40,
     borderRadius: 5,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.rust,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...muli(), fontSize: 16, color: '#FFFFFF' },
+  buttonText: { ...muli(), fontSize: 16, color: palette.white },
 });

@@ -5,6 +5,7 @@ import { RecordingLauncher } from '../platform/launcher/recording_launcher';
 import { currentSnackbarText, hideSnackbar } from '../utils/snackbar';
 import { openToast1 } from '../utils/toast';
 import { AppService, supportMailLink, whatsAppLinks } from './app_service';
+import { settle } from '../test_support/timing';
 
 jest.mock('../utils/toast', () => ({ openToast: jest.fn(), openToast1: jest.fn() }));
 jest.mock('../platform/app_info/app_info', () => ({
@@ -26,8 +27,6 @@ beforeEach(() => {
   useDevice();
 });
 afterAll(() => setLauncherImpl(null));
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('WhatsApp links', () => {
   it('encodes message and phone in both forms', () => {
@@ -82,7 +81,7 @@ describe('links', () => {
 
   it('hands a web link over when the device can open it, and shows the toast when it cannot', async () => {
     await new AppService().openLink(context, 'https://vandora.example/about');
-    await flush();
+    await settle();
     expect(device.opened).toEqual([{ url: 'https://vandora.example/about', mode: 'in-app' }]);
     expect(openToast1).not.toHaveBeenCalled();
 

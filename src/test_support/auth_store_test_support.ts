@@ -15,12 +15,15 @@ interface Options {
 }
 
 /** Makes both the app's and gives them to the test. */
-export function installRulesStore({ documents, writer, persistence }: Options = {}): { store: EmbeddedStore; auth: FakeAuthService } {
+export function installRulesStore({ documents, writer, persistence }: Options = {}): {
+  store: EmbeddedStore;
+  auth: FakeAuthService;
+} {
   const store = new EmbeddedStore({ rules: localRules, persistence });
   if (documents) store.loadDocuments(documents);
   if (writer !== undefined) store.setAuthUid(writer);
   setDatabase(store);
-  const auth = new FakeAuthService((uid) => store.setAuthUid(uid));
+  const auth = new FakeAuthService((uid, email) => store.setAuthUid(uid, email));
   setAuthService(auth);
   return { store, auth };
 }

@@ -31,8 +31,7 @@ export function listScreenSuite(): () => jest.SpyInstance {
 /** Lets a gated read run, inside act. */
 export const release = (db: { release: () => Promise<void> }) => act(() => db.release());
 
-/** Lets the pending timers and promises run, inside act. */
-export const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+export { flush } from './timing';
 
 /** The heights of the skeleton cards on show. */
 export const skeletonHeights = () =>

@@ -3,15 +3,19 @@
 
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
+
+import '../pages/screens';
 
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { i18n } from '../i18n';
 import { DialogHost } from '../utils/dialog';
 import { navigationRef, registerScreen, screenElement, type RootStackParams } from '../utils/navigation';
 import { SnackbarHost } from '../utils/snackbar';
+
+export { advance } from './timing';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -42,11 +46,4 @@ export function renderStack(first: ReactElement, registry: HolderRegistry, { dia
 export function stack(): unknown[] {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes.map((r) => screenElement((r.params as { id: string }).id)?.type);
-}
-
-/** Moves the fake clock on, inside act. */
-export async function advance(ms = 50): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }

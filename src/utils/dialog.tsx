@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { OverlayStore } from './overlay_store';
+import { OverlayStore, useOverlay } from './overlay_store';
+import { palette } from '../config/theme';
 
 interface OpenDialog {
   readonly id: number;
@@ -25,16 +26,28 @@ function close(id: number): void {
  * Shows a modal dialog; the promise settles when it closes. `render` gets the
  * dialog's own close function. A tap outside closes it when dismissible.
  */
-export function showDialog(render: (close: () => void) => ReactNode, options: { dismissible?: boolean; frameless?: boolean } = {}): Promise<void> {
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: { dismissible?: boolean; frameless?: boolean } = {},
+): Promise<void> {
   seq += 1;
   const id = seq;
   return new Promise<void>((resolve) => {
-    store.set([...store.get(), { id, content: render(() => close(id)), dismissible: options.dismissible ?? true, frameless: options.frameless ?? false, resolve }]);
+    store.set([
+      ...store.get(),
+      {
+        id,
+        content: render(() => close(id)),
+        dismissible: options.dismissible ?? true,
+        frameless: options.frameless ?? false,
+        resolve,
+      },
+    ]);
   });
 }
 
 export function DialogHost() {
-  const dialogs = store.use();
+  const dialogs = useOverlay(store);
   return (
     <>
       {dialogs.map((dialog) => (
@@ -46,7 +59,7 @@ export function DialogHost() {
               testID="dialog-barrier"
               onPress={() => dialog.dismissible && close(dialog.id)}
             />
-            <View style={dialog.frameless ? styles.frameless : styles.card}>{dialog.content}</View>
+            <View style={dialog.frameless ? dialogBoxes.frameless : dialogBoxes.card}>{dialog.content}</View>
           </View>
         </Modal>
       ))}
@@ -54,16 +67,20 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+/** The boxes of every dialog: a white card, or the room for content that draws its own. */
+export const dialogBoxes = StyleSheet.create({
   frameless: { width: '86%', maxWidth: 420 },
   card: {
     width: '86%',
     maxWidth: 420,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 24,
     paddingTop: 22,
     paddingBottom: 10,
   },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black45 },
 });

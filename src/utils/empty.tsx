@@ -1,10 +1,7 @@
 import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { muli } from '../config/theme';
-
-const GREY_500 = '#9E9E9E';
-const GREY_700 = '#616161';
+import { muli, palette } from '../config/theme';
 
 interface Props {
   /** Any icon element; it is drawn at size 80 in grey. */
@@ -18,7 +15,7 @@ interface Props {
 export function EmptyPage({ icon, message, message1 }: Props) {
   return (
     <View style={styles.column} testID="empty-page">
-      {cloneElement(icon, { size: 80, color: GREY_500 })}
+      {cloneElement(icon, { size: 80, color: palette.grey500 })}
       <Text style={styles.title}>{message}</Text>
       <Text style={styles.text}>{message1}</Text>
     </View>
@@ -27,6 +24,6 @@ export function EmptyPage({ icon, message, message1 }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { ...muli(), fontWeight: '500', fontSize: 18, color: GREY_700, textAlign: 'center', marginTop: 20 },
-  text: { ...muli(), fontSize: 15, color: GREY_700, textAlign: 'center', marginTop: 5 },
+  title: { ...muli(), fontWeight: '500', fontSize: 18, color: palette.grey700, textAlign: 'center', marginTop: 20 },
+  text: { ...muli(), fontSize: 15, color: palette.grey700, textAlign: 'center', marginTop: 5 },
 });

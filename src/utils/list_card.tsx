@@ -1,17 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { muli } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
+import { muli, palette } from '../config/theme';
 import type { Place } from '../models/place';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
 import { PlaceButton, PlaceNameAndLocation } from '../widgets/place_card_parts';
+import { useScreenSize } from './screen_size';
 
-const GREY_200 = '#EEEEEE';
-const GREY_600 = '#757575';
-const GREY_700 = '#616161';
-const DEEP_ORANGE = '#FF5722';
 const IMAGE_SIZE = 120;
 
 interface Props {
@@ -22,19 +18,17 @@ interface Props {
 
 /** A row card of a place on a box of the given colour; a tap opens its details. */
 export function ListCard({ place, tag, color }: Props & { readonly color: string }) {
-  return (
-    <PlaceRow place={place} tag={tag} color={color} boxHeight={120} imageStyle={{ left: 5, top: 0 }} boxTop={30} />
-  );
+  return <PlaceRow place={place} tag={tag} color={color} boxHeight={120} imageStyle={{ left: 5, top: 0 }} boxTop={30} />;
 }
 
 /** The same card on light grey, taller, with the image inside the box. */
 export function ListCard1({ place, tag }: Props) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <PlaceRow
       place={place}
       tag={tag}
-      color={GREY_200}
+      color={palette.grey200}
       boxHeight={150}
       imageStyle={{ left: 10, top: height * 0.031 }}
       boxTop={0}
@@ -56,12 +50,12 @@ function PlaceRow({ place, tag, color, boxHeight, imageStyle, boxTop }: RowProps
   return (
     <PlaceButton place={place} tag={tag} testID={`list-card-${tag}`} style={[styles.card, { height: boxTop + boxHeight }]}>
       <View style={[styles.box, { top: boxTop, height: boxHeight, backgroundColor: color, paddingLeft: textLeft }]}>
-        <PlaceNameAndLocation place={place} pin={<Feather name="map-pin" size={12} color={GREY_600} />} styles={styles} />
+        <PlaceNameAndLocation place={place} pin={<Feather name="map-pin" size={12} color={palette.grey600} />} styles={styles} />
         <View style={styles.bar} />
         <View style={styles.row}>
-          <MaterialIcons name="favorite" size={18} color={DEEP_ORANGE} />
+          <MaterialIcons name="favorite" size={18} color={palette.deepOrange} />
           <Text style={styles.count}>{String(place.loves ?? 0)}</Text>
-          <MaterialIcons name="comment" size={18} color={GREY_600} style={styles.commentIcon} />
+          <MaterialIcons name="comment" size={18} color={palette.grey600} style={styles.commentIcon} />
           <Text style={styles.count}>{String(place.commentsCount ?? 0)}</Text>
         </View>
       </View>
@@ -83,10 +77,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { position: 'absolute', width: IMAGE_SIZE, height: IMAGE_SIZE },
-  name: { ...muli('semibold'), fontSize: 16, color: '#212121' },
+  name: { ...muli('semibold'), fontSize: 16, color: palette.grey900 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  location: { ...muli(), fontSize: 13, color: GREY_700, marginLeft: 4, flexShrink: 1 },
-  bar: { width: 120, height: 2, marginTop: 8, backgroundColor: toCss(new ColorList().deepTeal) },
-  count: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 4 },
+  location: { ...muli(), fontSize: 13, color: palette.grey700, marginLeft: 4, flexShrink: 1 },
+  bar: { width: 120, height: 2, marginTop: 8, backgroundColor: palette.deepTeal },
+  count: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 4 },
   commentIcon: { marginLeft: 16 },
 });

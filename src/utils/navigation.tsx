@@ -8,19 +8,24 @@ import {
 import type { ReactElement } from 'react';
 
 import type { HolderRegistry } from '../blocs/registry';
+import { closedScreensKept } from '../platform/linking/linking';
+import type { StackParams } from '../platform/linking/types';
 
 /**
  * Screens are pushed as elements, not named routes: every page is one generic
  * route whose element is kept here under the route's id.
  */
-export type RootStackParams = {
-  Screen: { id: string };
-  Popup: { id: string };
-};
+export type RootStackParams = StackParams;
 
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 
 const elements = new Map<string, ReactElement>();
+// Closed screens whose elements are still kept, oldest first: the browser's
+// Back and Forward can bring them back (see `closedScreensKept`).
+let closed: string[] = [];
+// The last state whose every screen was known: restored when a state names one
+// that is gone, so no route ever shows an empty page.
+let lastShown: NavigationState | undefined;
 let nextId = 0;
 
 export function registerScreen(element: ReactElement): string {
@@ -40,18 +45,27 @@ function routeIds(state: NavigationState | PartialState<NavigationState> | undef
     if (id) into.add(id);
     if (route.state) routeIds(route.state as NavigationState, into);
   }
+  return into;
 }
 
-/** Drops the elements of routes that have left the stack (after their exit animation). */
+/**
+ * Follows each state change: drops the elements of routes that have left the
+ * stack (after their exit animation), past the few kept for the browser's
+ * history, and undoes a change to a screen already forgotten.
+ */
 export function forgetClosedScreens(state: NavigationState | undefined): void {
-  const live = new Set<string>();
-  routeIds(state, live);
+  const live = routeIds(state, new Set());
+  if ([...live].some((id) => !elements.has(id))) {
+    if (lastShown && navigationRef.isReady()) navigationRef.resetRoot(lastShown);
+    return;
+  }
+  lastShown = state;
   setTimeout(() => {
-    const current = new Set<string>();
-    routeIds(navigationRef.isReady() ? navigationRef.getRootState() : undefined, current);
-    for (const id of [...elements.keys()]) {
-      if (!live.has(id) && !current.has(id)) elements.delete(id);
-    }
+    const open = routeIds(lastShown, new Set(live));
+    routeIds(navigationRef.isReady() ? navigationRef.getRootState() : undefined, open);
+    closed = closed.filter((id) => !open.has(id));
+    for (const id of elements.keys()) if (!open.has(id) && !closed.includes(id)) closed.push(id);
+    for (const id of closed.splice(0, Math.max(0, closed.length - closedScreensKept))) elements.delete(id);
   }, 1000);
 }
 

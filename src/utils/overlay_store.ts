@@ -22,8 +22,13 @@ export class OverlayStore<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+}
 
-  use(): T {
-    return useSyncExternalStore(this.subscribe, () => this.value, () => this.value);
-  }
+/** The store's value, re-rendering the caller on each change. */
+export function useOverlay<T>(store: OverlayStore<T>): T {
+  return useSyncExternalStore(
+    store.subscribe,
+    () => store.get(),
+    () => store.get(),
+  );
 }

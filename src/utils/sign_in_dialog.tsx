@@ -1,50 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { muli, theme } from '../config/theme';
-import { SignInPage } from '../pages/sign_in';
-import { showDialog } from './dialog';
+import { tr } from '../i18n';
 import { nextScreenPopup, type ScreenContext } from './navigation';
-
-function SignInInvitation({ onSignIn, onCancel }: { onSignIn: () => void; onCancel: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View accessibilityRole="alert">
-      <Text style={styles.title}>{t('no sign in title')}</Text>
-      <Text style={styles.content}>{t('no sign in subtitle')}</Text>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onSignIn} style={styles.button}>
-          <Text style={styles.buttonText}>{t('sign in')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonText}>{t('cancel')}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
+import { screenOf } from './screens';
+import { askYesNo } from './yes_no_dialog';
 
 /** Invites a guest to sign in; resolves when the dialog closes. */
-export function openSignInDialog(context: ScreenContext): Promise<void> {
-  let signIn = false;
-  return showDialog((close) => (
-    <SignInInvitation
-      onSignIn={() => {
-        signIn = true;
-        close();
-      }}
-      onCancel={close}
-    />
-  )).then(() => {
-    // The dialog is gone before the sign-in screen enters.
-    if (signIn) nextScreenPopup(context, <SignInPage tag="popup" />);
+export async function openSignInDialog(context: ScreenContext): Promise<void> {
+  const signIn = await askYesNo({
+    title: tr('no sign in title'),
+    message: tr('no sign in subtitle'),
+    yes: { label: tr('sign in') },
+    no: { label: tr('cancel') },
   });
+  // The dialog is gone before the sign-in screen enters.
+  if (signIn) nextScreenPopup(context, screenOf('signIn', { tag: 'popup' }));
 }
-
-const styles = StyleSheet.create({
-  title: { ...muli('bold'), fontSize: 18, color: theme.text, marginBottom: 12 },
-  content: { ...muli(), fontSize: 15, color: theme.muted, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { ...muli('semibold'), fontSize: 15, color: theme.themeColor },
-});

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { muli, theme } from '../config/theme';
+import { muli, palette, theme } from '../config/theme';
 import type { ScreenContext } from './navigation';
-import { OverlayStore } from './overlay_store';
+import { OverlayStore, useOverlay } from './overlay_store';
 
 interface SnackbarState {
   readonly id: number;
@@ -31,7 +31,7 @@ export function currentSnackbarText(): string | null {
 }
 
 export function SnackbarHost() {
-  const current = store.use();
+  const current = useOverlay(store);
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: palette.grey850,
   },
   text: { ...muli(), flex: 1, fontSize: 14, color: theme.white, textAlign: 'left' },
   action: { ...muli('semibold'), fontSize: 14, color: theme.snackbarAction, marginLeft: 16 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import type { ScreenContext } from './navigation';
 
 export const SHORT_TOAST_MS = 1000;
@@ -30,17 +30,26 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+/**
+ * The toasts' layer over the whole app. A hidden toast waits below the bottom
+ * edge: the layer clips it, so it never makes the page taller than the window.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   box: {
     maxWidth: '85%',
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: 'rgba(33, 33, 33, 0.92)',
+    backgroundColor: palette.grey900Strong,
   },
-  text: { ...muli(), color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { ...muli(), color: palette.white, fontSize: 14, textAlign: 'center' },
 });

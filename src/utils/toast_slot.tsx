@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { OverlayStore } from './overlay_store';
+import { OverlayStore, useOverlay } from './overlay_store';
 
 // The toast host comes with the screens after the splash (nothing shows a
 // toast before them), so the toast library is not in the first file.
@@ -12,6 +12,6 @@ export function installToastHost(Host: ComponentType): void {
 
 /** Where the root draws the toasts, once their host has been installed. */
 export function ToastSlot() {
-  const Host = host.use();
+  const Host = useOverlay(host);
   return Host ? <Host /> : null;
 }

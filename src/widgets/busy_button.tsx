@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../config/theme';
 
 interface Props {
   readonly label: string;
@@ -13,7 +14,7 @@ interface Props {
 
 /** A button that shows a spinner in place of its content while its operation runs. */
 export function BusyButton({ label, busy, onPress, style, spinner = 'black', children }: Props) {
-  const color: ColorValue = spinner === 'black' ? '#000000' : '#FFFFFF';
+  const color: ColorValue = spinner === 'black' ? palette.black : palette.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,6 +35,13 @@ export function BusyButton({ label, busy, onPress, style, spinner = 'black', chi
 }
 
 const styles = StyleSheet.create({
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plain: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,17 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { muli, theme } from '../config/theme';
+import { muli, palette, theme } from '../config/theme';
 import { currentLocale } from '../i18n';
-import { countryByDialCode, countryList, type Country } from './countries';
+import { countryByDialCode, countryList, type Country } from '../data_handler/countries';
+import { ColumnModal } from '../utils/app_frame';
 
 const TITLE = 'Pick your country';
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 interface Props {
@@ -46,9 +50,9 @@ export function CountryPicker({ initialSelection, onChanged }: Props) {
         <Text style={styles.buttonName}>{current?.localName}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.text} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ColumnModal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         {open ? <CountryList locale={locale} onChoose={choose} onClose={() => setOpen(false)} closeLabel={t('close')} /> : null}
-      </Modal>
+      </ColumnModal>
     </View>
   );
 }
@@ -77,7 +81,13 @@ function CountryList({
     <View style={styles.sheet}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={10} style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={24} color={theme.white} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
@@ -132,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     color: theme.text,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 
 /** The maker's credit, shown as it stands in every language. */
 export function CreditLine() {
@@ -14,6 +14,6 @@ export function CreditLine() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginBottom: 25 },
-  word: { ...muli('bold'), fontSize: 16, color: '#000000' },
-  red: { color: '#F44336' },
+  word: { ...muli('bold'), fontSize: 16, color: palette.black },
+  red: { color: palette.red },
 });

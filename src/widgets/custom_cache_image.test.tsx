@@ -10,11 +10,14 @@ async function show(url: string) {
 }
 
 describe('CustomCacheImage', () => {
-  test.each(['', 'null', 'not a picture address', 'javascript:alert(1)'])('shows the error view for the address %p', async (url) => {
-    await show(url);
-    expect(screen.getByTestId('image-error')).toBeTruthy();
-    expect(screen.queryByTestId('cached-image')).toBeNull();
-  });
+  test.each(['', 'null', 'not a picture address', 'javascript:alert(1)'])(
+    'shows the error view for the address %p',
+    async (url) => {
+      await show(url);
+      expect(screen.getByTestId('image-error')).toBeTruthy();
+      expect(screen.queryByTestId('cached-image')).toBeNull();
+    },
+  );
 
   it('shows the grey placeholder while loading, and the error view when the picture cannot be loaded', async () => {
     await show('https://images.example/missing.jpg');

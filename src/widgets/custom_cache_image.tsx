@@ -6,8 +6,8 @@ import { FadingCover } from '../platform/animation/fading_cover';
 import { EASE_OUT } from '../platform/animation/types';
 import { CoverPicture } from '../platform/images/cover_picture';
 import { imageSource, type ImageSource } from '../platform/images/image_url';
+import { palette } from '../config/theme';
 
-const GREY_300 = '#E0E0E0';
 export const PLACEHOLDER_FADE_OUT_MS = 1000;
 export const IMAGE_FADE_IN_MS = 500;
 
@@ -35,7 +35,7 @@ export function CustomCacheImage({ imageUrl, radius = 0, style }: Props) {
 function ErrorView() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="image-error">
-      <MaterialIcons name="error" size={24} color="#616161" />
+      <MaterialIcons name="error" size={24} color={palette.grey700} />
     </View>
   );
 }
@@ -61,6 +61,6 @@ function Picture({ source }: { source: ImageSource }) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: 'transparent', width: '100%', height: '100%' },
-  placeholder: { backgroundColor: GREY_300 },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: GREY_300 },
+  placeholder: { backgroundColor: palette.grey300 },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey300 },
 });

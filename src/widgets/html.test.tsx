@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { setLauncherImpl } from '../platform/launcher/launcher';
 import { RecordingLauncher } from '../platform/launcher/recording_launcher';
-import { htmlToPlainText, parseHtml, type HtmlNode } from './html';
+import { htmlToPlainText, MAX_HTML_DEPTH, MAX_HTML_LENGTH, parseHtml, type HtmlNode } from '../utils/html';
 import { HtmlView } from './html_view';
 
 /** The tree as compact text: tags in brackets, hrefs after "=". */
@@ -49,7 +49,11 @@ describe('parseHtml keeps only the allow-list', () => {
 
 describe('htmlToPlainText', () => {
   it.each([
-    ['blocks and line breaks become single spaces', '<h1>Kribi</h1><p>Beach<br>and falls</p><ul><li>one</li><li>two</li></ul>', 'Kribi Beach and falls one two'],
+    [
+      'blocks and line breaks become single spaces',
+      '<h1>Kribi</h1><p>Beach<br>and falls</p><ul><li>one</li><li>two</li></ul>',
+      'Kribi Beach and falls one two',
+    ],
     ['inline tags join without spaces', '<p>Lim<b>be</b> is <em>green</em></p>', 'Limbe is green'],
     ['script and style are skipped', '<p>a</p><script>var x = "b";</script><style>.c{}</style><p>d</p>', 'a d'],
     ['entities are decoded', '<p>Mont&nbsp;Cameroun &ndash; 4&#8239;095&nbsp;m</p>', 'Mont Cameroun – 4 095 m'],
@@ -57,6 +61,51 @@ describe('htmlToPlainText', () => {
     ['nothing', '', ''],
   ])('%s', (_, html, expected) => {
     expect(htmlToPlainText(html)).toBe(expected);
+  });
+});
+
+/** How deep the tree goes, walked without recursion. */
+function depthOf(nodes: readonly HtmlNode[]): number {
+  let deepest = 0;
+  const pending = nodes.map((node) => ({ node, depth: 1 }));
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    if (next.node.kind !== 'element') continue;
+    deepest = Math.max(deepest, next.depth);
+    for (const child of next.node.children) pending.push({ node: child, depth: next.depth + 1 });
+  }
+  return deepest;
+}
+
+const nested = (tag: string, n: number, text = 'deep') => `<${tag}>`.repeat(n) + text + `</${tag}>`.repeat(n);
+
+describe('hostile HTML neither crashes nor freezes', () => {
+  it.each([
+    ['50,000 nested blocks', nested('div', 50_000)],
+    ['50,000 nested inline tags', nested('b', 50_000)],
+    ['50,000 nested tags outside the allow-list', nested('font', 50_000)],
+    ['50,000 nested tables', nested('table', 50_000)],
+    ['50,000 tags never closed', '<div>'.repeat(50_000) + 'deep'],
+    ['50,000 close tags with no open one', '</div>'.repeat(50_000) + 'deep'],
+    ['a megabyte of text', `<p>${'word '.repeat(200_000)}</p>`],
+  ])('%s: parsed and read as text in under a second, the tree bounded', (_, html) => {
+    const started = Date.now();
+    const tree = parseHtml(html);
+    const text = htmlToPlainText(html);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(depthOf(tree)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(text.length).toBeLessThanOrEqual(MAX_HTML_LENGTH);
+  });
+
+  it('keeps the text of a description nested deeper than the tree goes, unwrapping the deep tags', () => {
+    const html = nested('div', 5_000, '<b>Limbe</b> beach');
+    expect(html.length).toBeLessThan(MAX_HTML_LENGTH);
+    expect(htmlToPlainText(html)).toBe('Limbe beach');
+    expect(depthOf(parseHtml(html))).toBe(MAX_HTML_DEPTH);
+  });
+
+  it('reads a description as it stands up to the bound, nothing after it', () => {
+    const html = `<p>${'a'.repeat(MAX_HTML_LENGTH - 3)}</p><p>after the bound</p>`;
+    expect(htmlToPlainText(html)).toBe('a'.repeat(MAX_HTML_LENGTH - 3));
   });
 });
 
@@ -74,6 +123,11 @@ describe('HtmlView', () => {
         <HtmlView html={html} tagsStyles={tagsStyles} />
       </HoldersProvider>,
     );
+
+  it('draws a description nested 50,000 deep without overflowing', () => {
+    show(nested('blockquote', 5_000, 'Waza') + nested('div', 50_000));
+    expect(screen.getByText('Waza')).toBeTruthy();
+  });
 
   it('draws the text with the per-tag styles and no style from the HTML', () => {
     show('<p style="color:red;font-size:40px" onclick="alert(1)">Hello <b>Douala</b></p><h5>A long heading</h5>', {

@@ -2,9 +2,9 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useHolders } from '../blocs/registry';
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import { AppService } from '../services/app_service';
-import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from './html';
+import { isBlockTag, parseHtml, type HtmlElement, type HtmlNode, type HtmlTag } from '../utils/html';
 
 /** How one tag is drawn: its text, its box (block tags only) and a line limit for its text. */
 export interface HtmlTagStyle {
@@ -14,9 +14,6 @@ export interface HtmlTagStyle {
 }
 
 export type HtmlTagStyles = Partial<Record<HtmlTag, HtmlTagStyle>>;
-
-const LINK_BLUE = '#1E88E5';
-const GREY_400 = '#BDBDBD';
 
 const heading = (fontSize: number): HtmlTagStyle => ({
   text: { ...muli('bold'), fontSize },
@@ -35,7 +32,7 @@ const DEFAULTS: HtmlTagStyles = {
   ul: { box: { marginVertical: 6 } },
   ol: { box: { marginVertical: 6 } },
   li: { box: { flexDirection: 'row', marginVertical: 2 } },
-  blockquote: { box: { borderLeftWidth: 3, borderLeftColor: GREY_400, paddingLeft: 10, marginVertical: 6 } },
+  blockquote: { box: { borderLeftWidth: 3, borderLeftColor: palette.grey400, paddingLeft: 10, marginVertical: 6 } },
   table: { box: { marginVertical: 6 } },
   tr: { box: { flexDirection: 'row' } },
   th: { text: muli('bold'), box: { flex: 1 } },
@@ -45,10 +42,19 @@ const DEFAULTS: HtmlTagStyles = {
   i: { text: { fontStyle: 'italic' } },
   em: { text: { fontStyle: 'italic' } },
   u: { text: { textDecorationLine: 'underline' } },
-  a: { text: { color: LINK_BLUE, textDecorationLine: 'underline' } },
+  a: { text: { color: palette.blue600, textDecorationLine: 'underline' } },
 };
 
-const BASE_TEXT: TextStyle = { ...muli(), fontSize: 15, color: '#212121' };
+/** The tag styles of HTML bodies: table rows ruled, header cells on grey, h5 cut at two lines. */
+export const BODY_TAG_STYLES: HtmlTagStyles = {
+  p: { text: { fontSize: 15 } },
+  tr: { box: { borderBottomWidth: 1, borderBottomColor: palette.grey300 } },
+  th: { box: { padding: 6, backgroundColor: palette.grey200 } },
+  td: { box: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' } },
+  h5: { numberOfLines: 2 },
+};
+
+const BASE_TEXT: TextStyle = { ...muli(), fontSize: 15, color: palette.grey900 };
 
 interface Props {
   readonly html: string;

@@ -1,5 +1,8 @@
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '../config/theme';
 
 interface Props {
   /** What a screen reader says: the icon has no text of its own. */
@@ -26,6 +29,27 @@ export function IconButton({ label, onPress, children, hitSlop = 8, style = styl
     >
       {children}
     </Pressable>
+  );
+}
+
+/** An app bar's action: a Feather icon in the bar's icon colour. */
+export function AppBarAction({
+  label,
+  icon,
+  size = 22,
+  hitSlop,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof Feather.glyphMap;
+  size?: number;
+  hitSlop?: number;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton label={label} hitSlop={hitSlop} onPress={onPress}>
+      <Feather name={icon} size={size} color={theme.appBarIcon} />
+    </IconButton>
   );
 }
 

@@ -2,10 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import { useLiveDocument } from './live_document';
-
-const GREY = '#9E9E9E';
 
 /** "0" until the item's document arrives, and while it lacks a number there. */
 function useLiveCount(collection: string, timestamp: string, field: string): string {
@@ -20,7 +18,7 @@ export function LoveCount({ collection, timestamp }: { collection: string; times
   const loves = useLiveCount(collection, timestamp, 'loves');
   return (
     <View style={styles.row}>
-      <MaterialIcons name="favorite" size={16} color={GREY} />
+      <MaterialIcons name="favorite" size={16} color={palette.grey500} />
       <Text style={styles.text} numberOfLines={1} testID="love-count">
         {` ${loves} ${t('people like this')}`}
       </Text>
@@ -40,5 +38,5 @@ export function CommentCount({ collection, timestamp }: { collection: string; ti
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  text: { ...muli(), fontSize: 13, color: GREY },
+  text: { ...muli(), fontSize: 13, color: palette.grey500 },
 });

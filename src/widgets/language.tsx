@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Config } from '../config/config';
-import { muli, shared, theme } from '../config/theme';
+import { muli, palette, shared, theme } from '../config/theme';
 import { setLocale } from '../i18n';
 import { navigationRef } from '../utils/navigation';
 import { AppBar } from './app_bar';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   list: { padding: 15 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingVertical: 14, paddingHorizontal: 8 },
   name: { ...muli(), fontSize: 16, color: theme.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
 });

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { CommentCount, LoveCount } from './item_counts';
+import { flush } from '../test_support/timing';
 
 beforeAll(async () => {
   await initLocalisation();
@@ -26,9 +27,7 @@ test('an item without a key shows its counts as 0 and the page stays up', async 
       <CommentCount collection="places" timestamp="" />
     </I18nextProvider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await flush();
   expect(screen.getByTestId('love-count').props.children).toBe(' 0 people like this');
   expect(screen.getByTestId('comment-count').props.children).toBe('0');
   expect(log).toHaveBeenCalledWith(expect.stringContaining('cannot follow places/'));

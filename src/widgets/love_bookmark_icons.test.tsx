@@ -11,15 +11,10 @@ import { arrayUnion, increment, setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { CommentCount, LoveCount } from './item_counts';
 import { BuildBookmarkIcon, BuildLoveIcon } from './love_bookmark_icons';
+import { flush } from '../test_support/timing';
 
 let store: EmbeddedStore;
 let registry: HolderRegistry;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function session(isSignedIn: boolean, uid?: string) {
   const bloc = registry.get(SignInBloc);
@@ -83,7 +78,7 @@ describe('love and bookmark icons', () => {
     const follow = jest.spyOn(store, 'listen');
     await session(false);
     show();
-    await settle();
+    await flush();
     expect(icons()).toEqual(['loved places-normal', 'bookmarked places-normal']);
     expect(follow.mock.calls.map(([path]) => path)).toEqual(['places/p1', 'places/p1']);
     expect(screen.getByTestId('love-count').props.children).toBe(' 4 people like this');
@@ -93,13 +88,13 @@ describe('love and bookmark icons', () => {
   it("follow the signed-in user's arrays and the item's counts live", async () => {
     await session(true, 'alice');
     show();
-    await settle();
+    await flush();
     expect(icons()).toEqual(['loved places-active', 'bookmarked places-normal']);
     await act(async () => {
       await store.doc('users/alice').update({ 'bookmarked places': arrayUnion('p1') });
       await store.doc('places/p1').update({ loves: increment(1), 'comments count': increment(1) });
     });
-    await settle();
+    await flush();
     expect(icons()).toEqual(['loved places-active', 'bookmarked places-active']);
     expect(screen.getByTestId('love-count').props.children).toBe(' 5 people like this');
     expect(screen.getByTestId('comment-count').props.children).toBe('3');
@@ -108,9 +103,9 @@ describe('love and bookmark icons', () => {
   it('follow the user then signed in when the session changes', async () => {
     await session(true, 'alice');
     show();
-    await settle();
+    await flush();
     await session(true, 'bob');
-    await settle();
+    await flush();
     expect(icons()).toEqual(['loved places-normal', 'bookmarked places-active']);
   });
 
@@ -119,7 +114,7 @@ describe('love and bookmark icons', () => {
     await session(false);
     show();
     expect(screen.getByTestId('comment-count').props.children).toBe('0');
-    await settle();
+    await flush();
     expect(screen.getByTestId('love-count').props.children).toBe(' 0 people like this');
     expect(screen.getByTestId('comment-count').props.children).toBe('0');
   });

@@ -9,6 +9,7 @@ import { BookmarkIcon, LoveIcon, type IconSpec } from '../models/icon_data';
 import { openSignInDialog } from '../utils/sign_in_dialog';
 import { IconButton } from './icon_button';
 import { useLiveDocument } from './live_document';
+import { palette } from '../config/theme';
 
 interface Props {
   readonly collection: string;
@@ -18,9 +19,13 @@ interface Props {
   readonly size?: number;
 }
 
-const DEFAULT_ICON_COLOR = '#212121';
-
-function UserArrayIcon({ field, pair, uid, timestamp, size = 25 }: Omit<Props, 'collection'> & {
+function UserArrayIcon({
+  field,
+  pair,
+  uid,
+  timestamp,
+  size = 25,
+}: Omit<Props, 'collection'> & {
   field: string;
   pair: { normal: IconSpec; active: IconSpec };
 }) {
@@ -40,7 +45,7 @@ function UserArrayIcon({ field, pair, uid, timestamp, size = 25 }: Omit<Props, '
     <MaterialIcons
       name={icon.name}
       size={size}
-      color={icon.color ?? DEFAULT_ICON_COLOR}
+      color={icon.color ?? palette.grey900}
       testID={`${field}-${active ? 'active' : 'normal'}`}
     />
   );
@@ -57,12 +62,19 @@ export function BuildBookmarkIcon({ collection, ...rest }: Props) {
 }
 
 /**
- * The love and bookmark buttons of an item's details page. A guest is asked
- * to sign in and nothing is written; a user's tap toggles the item in their lists.
+ * The love and bookmark buttons of an item's details page (the bookmark only
+ * for kinds that keep bookmarks). A guest is asked to sign in and nothing is
+ * written; a user's tap toggles the item in their lists.
  */
-export function LoveBookmarkButtons({ collection, timestamp, style }: {
+export function LoveBookmarkButtons({
+  collection,
+  timestamp,
+  bookmark = true,
+  style,
+}: {
   collection: string;
   timestamp: string;
+  bookmark?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation();
@@ -85,9 +97,11 @@ export function LoveBookmarkButtons({ collection, timestamp, style }: {
       <IconButton label={t('love')} hitSlop={6} style={style} onPress={() => toggle('love')}>
         <BuildLoveIcon collection={collection} uid={session.uid} timestamp={timestamp} />
       </IconButton>
-      <IconButton label={t('bookmark')} hitSlop={6} style={style} onPress={() => toggle('bookmark')}>
-        <BuildBookmarkIcon collection={collection} uid={session.uid} timestamp={timestamp} />
-      </IconButton>
+      {bookmark ? (
+        <IconButton label={t('bookmark')} hitSlop={6} style={style} onPress={() => toggle('bookmark')}>
+          <BuildBookmarkIcon collection={collection} uid={session.uid} timestamp={timestamp} />
+        </IconButton>
+      ) : null}
     </>
   );
 }

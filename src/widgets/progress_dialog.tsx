@@ -1,16 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { muli } from '../config/theme';
+import { muli, palette } from '../config/theme';
 import { showDialog } from '../utils/dialog';
-
-const ACCENT = '#B4581A';
 
 /** A wait dialog's content: a spinner and the message, on the accent colour. */
 export function ProgressDialog({ message }: { message: string }) {
   return (
     <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel={message}>
       <View style={styles.box}>
-        <ActivityIndicator size="small" color="#000000" />
+        <ActivityIndicator size="small" color={palette.black} />
         <Text style={styles.message}>{message}</Text>
       </View>
     </View>
@@ -31,14 +29,14 @@ export function showProgressDialog(message: string): () => void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ACCENT, borderRadius: 4 },
+  dialog: { backgroundColor: palette.rust, borderRadius: 4 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 5,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  message: { ...muli(), fontSize: 12, color: '#000000', marginLeft: 16, flexShrink: 1 },
+  message: { ...muli(), fontSize: 12, color: palette.black, marginLeft: 16, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -8,16 +8,14 @@ import { SignInBloc } from '../blocs/sign_in_bloc';
 import { useRead } from '../blocs/registry';
 import { assetImage } from '../config/assets';
 import { Config } from '../config/config';
-import { muli } from '../config/theme';
-import { ColorList, toCss } from '../models/colors';
+import { muli, palette } from '../config/theme';
 import { openStoreReview } from '../platform/launcher/launcher';
-
-const DEEP_ORANGE = '#FF5722';
+import { useScreenSize } from '../utils/screen_size';
 
 /** Tells the user this version is no longer supported and offers the store. No control closes it. */
 export function UpdateApplication() {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   // The package as the session reported it when the screen was built.
   const session = useRead(SignInBloc);
@@ -54,16 +52,16 @@ export function UpdateApplication() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
-  title: { ...muli('bold'), fontWeight: '900', fontSize: 30, color: DEEP_ORANGE, textAlign: 'center', marginTop: 20 },
-  text: { ...muli(), fontSize: 20, color: toCss(new ColorList().darkNavy), textAlign: 'center', marginTop: 10 },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: 20 },
+  title: { ...muli('bold'), fontWeight: '900', fontSize: 30, color: palette.deepOrange, textAlign: 'center', marginTop: 20 },
+  text: { ...muli(), fontSize: 20, color: palette.darkNavy, textAlign: 'center', marginTop: 10 },
   flex: { flex: 1 },
   button: {
     height: 55,
     borderRadius: 25,
-    backgroundColor: DEEP_ORANGE,
+    backgroundColor: palette.deepOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...muli('semibold'), fontSize: 16, color: '#FFFFFF' },
+  buttonText: { ...muli('semibold'), fontSize: 16, color: palette.white },
 });

@@ -9,6 +9,7 @@ import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { CustomAds } from './custom_ads';
 import { CustomPlacementAdS } from './custom_placement_ads';
+import { advance } from '../../test_support/timing';
 
 const advert = (id: string, town: string, placement = 'town', url = `https://example.com/${id}`): [string, DocumentData] => [
   `advertisements/${id}`,
@@ -35,12 +36,6 @@ const slides = () =>
   screen.UNSAFE_queryAllByType(Carousel).flatMap((c) => (c.props.data as Array<{ title: string }>).map((advert) => advert.title));
 const shown = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 let launcher: RecordingLauncher;
 beforeAll(async () => {
   await initLocalisation();
@@ -62,7 +57,7 @@ describe('town and placement carousels', () => {
     const kribi = Array.from({ length: 15 }, (_, i) => advert(`k${String(i).padStart(2, '0')}`, 'Kribi'));
     useStore([...kribi, advert('d1', 'Douala')]);
     render(<CustomAds town="Kribi" />);
-    await settle();
+    await advance(0);
     expect(slides()).toEqual(Array.from({ length: 10 }, (_, i) => `Advert k${String(i).padStart(2, '0')}`));
     expect(shown()).toEqual(['Advert k00']);
     await act(async () => {
@@ -83,7 +78,7 @@ describe('town and placement carousels', () => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = render(<CustomAds town="Kribi" />);
-    await settle();
+    await advance(0);
     expect(view.toJSON()).toBeNull();
     log.mockRestore();
   });
@@ -91,25 +86,25 @@ describe('town and placement carousels', () => {
   it('reads the general adverts for the placement carousel, once per opening', async () => {
     useStore([advert('g1', 'all', 'all'), advert('k1', 'Kribi'), advert('g2', 'Douala', 'all'), advert('g3', 'all', 'all')]);
     const first = render(<CustomPlacementAdS />);
-    await settle();
+    await advance(0);
     expect(slides()).toEqual(['Advert g1', 'Advert g2', 'Advert g3']);
     first.unmount();
     useStore([advert('g4', 'all', 'all')]);
     render(<CustomPlacementAdS />);
-    await settle();
+    await advance(0);
     expect(slides()).toEqual(['Advert g4']);
   });
 
   it('opens the tapped advert through the launcher, and refuses a javascript: link', async () => {
     useStore([advert('k1', 'Kribi'), advert('k2', 'Kribi', 'town', 'javascript:alert(document.cookie)')]);
     render(<CustomAds town="Kribi" />);
-    await settle();
+    await advance(0);
     fireEvent.press(screen.getByRole('link', { name: 'Advert k1' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     fireEvent.press(screen.getByRole('link', { name: 'Advert k2' }));
-    await settle();
+    await advance(0);
     expect(launcher.opened.map((o) => o.url)).toEqual(['https://example.com/k1']);
     expect(launcher.canLaunchAsked).toEqual([]);
   });

@@ -11,7 +11,13 @@ export function Sweep({ durationMs, easing, children }: SweepProps) {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: durationMs, easing: Easing.bezier(...easing), useNativeDriver, isInteraction: false }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.bezier(...easing),
+        useNativeDriver,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A cubic Bézier easing's control points, as CSS's cubic-bezier() takes them. */
@@ -29,4 +29,22 @@ export interface SweepProps {
 export interface TurnProps {
   readonly durationMs: number;
   readonly children: ReactNode;
+}
+
+/** What both twins of the animation driver choice export. */
+export interface AnimationTwin {
+  /** Whether animations run on the native driver (CSS on the web does the same work). */
+  readonly useNativeDriver: boolean;
+}
+
+export interface FadingCoverTwin {
+  readonly FadingCover: ComponentType<FadingCoverProps>;
+}
+
+export interface SweepTwin {
+  readonly Sweep: ComponentType<SweepProps>;
+}
+
+export interface TurnTwin {
+  readonly Turn: ComponentType<TurnProps>;
 }

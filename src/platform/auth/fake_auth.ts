@@ -16,8 +16,8 @@ export class FakeAuthService implements AuthService {
   readonly calls: string[] = [];
   private user: AuthUser | null = null;
 
-  /** Told the signed-in uid, as the local sign-in tells the embedded store. */
-  constructor(private readonly onUid: (uid: string | null) => void = () => undefined) {}
+  /** Told the signed-in uid and e-mail, as the local sign-in tells the embedded store. */
+  constructor(private readonly onUid: (uid: string | null, email: string | null) => void = () => undefined) {}
 
   async start(cachedUid: string | null): Promise<void> {
     this.calls.push(`start:${cachedUid}`);
@@ -52,6 +52,6 @@ export class FakeAuthService implements AuthService {
 
   private enter(user: AuthUser | null): void {
     this.user = user;
-    this.onUid(user?.uid ?? null);
+    this.onUid(user?.uid ?? null, user?.email ?? null);
   }
 }

@@ -43,25 +43,21 @@ class DeferredAuthService implements AuthService {
   }
 }
 
-// The demo-account chooser draws pictures and dialogs: it comes with the
-// screens that can ask for a sign-in, which install it (setAccountChooser).
-let accountChooser: AccountChooser | null = null;
+// The demo accounts' picker is a view: the app hands it in with the screens
+// after the splash (pages/screens.tsx); null takes it back.
+const noChooser: AccountChooser = () => Promise.reject(new Error('no account chooser installed'));
+let chooser: AccountChooser = noChooser;
 
-export function setAccountChooser(chooser: AccountChooser | null): void {
-  accountChooser = chooser;
+export function setAccountChooser(choose: AccountChooser | null): void {
+  chooser = choose ?? noChooser;
 }
-
-const chooseInstalled: AccountChooser = (provider) => {
-  if (!accountChooser) return Promise.reject(new Error('no account chooser is installed'));
-  return accountChooser(provider);
-};
 
 function create(): AuthService {
   if (settings().mode === 'firebase') {
     return new DeferredAuthService(async () => (await import('../firebase_entry')).createFirebaseAuthService());
   }
   // Local and emulator modes: the demo accounts; the database's rules see the user.
-  return new LocalAuthService(chooseInstalled, setLocalUser);
+  return new LocalAuthService((provider) => chooser(provider), setLocalUser);
 }
 
 let current: AuthService | null = null;

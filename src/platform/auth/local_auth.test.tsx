@@ -5,7 +5,9 @@ import { i18n, initLocalisation } from '../../i18n';
 import { DialogHost } from '../../utils/dialog';
 import { EmbeddedStore } from '../database/embedded_store';
 import { localRules } from '../database/local_rules';
-import { chooseDemoAccount } from './account_chooser';
+import { increment } from '../database/types';
+import { userRecord } from '../../test_support/user_fixture';
+import { chooseDemoAccount } from '../../widgets/account_chooser';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demo_accounts';
 import { LocalAuthService } from './local_auth';
 
@@ -19,10 +21,21 @@ describe('local sign-in', () => {
   beforeEach(() => {
     store = new EmbeddedStore({ rules: localRules });
     next = AMINA;
-    auth = new LocalAuthService(async () => next, (uid) => store.setAuthUid(uid));
+    auth = new LocalAuthService(
+      async () => next,
+      (uid, email) => store.setAuthUid(uid, email),
+    );
   });
 
-  const writeAs = (uid: string) => store.doc(`users/${uid}`).set({ name: uid });
+  /** A new user's record, with the account's e-mail, and its count: what the rules see decides. */
+  const writeAs = (uid: string) => {
+    const account = DEMO_ACCOUNTS.find((a) => a.uid === uid);
+    return store
+      .batch()
+      .set(store.doc(`users/${uid}`), userRecord(uid, { email: account?.email ?? '' }))
+      .set(store.doc('item_count/users_count'), { count: increment(1) }, { merge: true })
+      .commit();
+  };
 
   test('signing in lets the user write their own record only; signing out stops it', async () => {
     expect(await auth.signInWithGoogle()).toEqual({

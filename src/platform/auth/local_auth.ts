@@ -6,8 +6,8 @@ export type Provider = 'google' | 'apple';
 /** Asks the user for one of the demo accounts; null when the user cancels. */
 export type AccountChooser = (provider: Provider) => Promise<DemoAccount | null>;
 
-/** Told the signed-in uid (null on sign-out), so the local write rules see the user. */
-export type UidListener = (uid: string | null) => void | Promise<void>;
+/** Told the signed-in uid and e-mail (null on sign-out), so the local write rules see the user. */
+export type UidListener = (uid: string | null, email: string | null) => void | Promise<void>;
 
 /** Stands in for Google and Apple: the user picks a demo account. */
 export class LocalAuthService implements AuthService {
@@ -54,7 +54,7 @@ export class LocalAuthService implements AuthService {
       : null;
     this.user = user;
     // Writes after sign-in must already carry the user.
-    await this.onUid(user?.uid ?? null);
+    await this.onUid(user?.uid ?? null, user?.email ?? null);
     return user;
   }
 }

@@ -1,6 +1,9 @@
 // The sign-in port: Google and Apple through Firebase Authentication in
 // production, a chooser of demo accounts in local and emulator modes.
 
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
+
 /** The signed-in user as the provider reports it. */
 export interface AuthUser {
   readonly uid: string;
@@ -40,4 +43,16 @@ export function describeAuthError(error: unknown): string {
   if (typeof code === 'string') return code;
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+/** What both twins of the Sign in with Apple step export (a no-op twin off iOS). */
+export interface AppleSignInTwin {
+  appleSignIn(auth: Auth): Promise<AppleSignIn | null>;
+}
+
+/** What both twins of the Firebase sign-in platform export. */
+export interface FirebasePlatformTwin extends AppleSignInTwin {
+  openAuth(app: FirebaseApp): Auth;
+  googleSignIn(auth: Auth): Promise<User | null>;
+  googleSignOut(): Promise<void>;
 }

@@ -61,6 +61,18 @@ async function expectRejects(promise: Promise<unknown>, code: DatabaseErrorCode)
   expect((error as DatabaseError).code).toBe(code);
 }
 
+/** A refusal, whether the client throws at once (as Firestore's does for bad data) or the commit rejects. */
+async function expectRefused(run: () => unknown, code: DatabaseErrorCode): Promise<void> {
+  let error: unknown;
+  try {
+    await run();
+  } catch (e) {
+    error = e;
+  }
+  expect(error).toBeInstanceOf(DatabaseError);
+  expect((error as DatabaseError).code).toBe(code);
+}
+
 async function allPages(first: Query, size: number): Promise<string[][]> {
   const pages: string[][] = [];
   let query = first.limit(size);
@@ -326,6 +338,77 @@ const CASES: Case[] = [
     },
   ],
   [
+    'written values Firestore refuses are refused, at any depth, in a set, an update or a batch',
+    async (db) => {
+      await db.doc('things/a').set({ n: 1 });
+      const refused: DocumentData[] = [
+        { __x__: 1 },
+        { m: { __x__: 1 } },
+        JSON.parse('{"__proto__": {"admin": true}}') as DocumentData,
+        { '': 1 },
+        { m: { '': 1 } },
+        { s: 'a'.repeat(1_048_488) },
+        { list: ['a'.repeat(1_048_486) + 'é'] }, // 1,048,488 bytes in UTF-8
+        { m: { s: 'a'.repeat(1_048_488) } },
+      ];
+      for (const data of refused) {
+        await expectRefused(() => db.doc('things/b').set(data), 'invalid-argument');
+        await expectRefused(() => db.doc('things/a').update(data), 'invalid-argument');
+        await expectRefused(() => db.batch().set(db.doc('things/b'), data).commit(), 'invalid-argument');
+      }
+      await expectRefused(() => db.doc('things/a').update({ a: arrayUnion({ __x__: 1 }) }), 'invalid-argument');
+      expect(await ids(db.collection('things'))).toEqual(['a']);
+      expect(await read(db, 'things/a')).toEqual({ n: 1 });
+      // Near misses pass: underscores at one end only, a string of exactly the limit.
+      await db.doc('things/c').set({ _x_: 1, __x: 2, x__: 3, ___: 4 });
+      expect(Object.keys((await read(db, 'things/c')) ?? {}).sort()).toEqual(['___', '__x', '_x_', 'x__']);
+      await db.doc('things/d').set({ s: 'a'.repeat(1_048_485) + 'é' });
+      expect(await ids(db.collection('things'))).toEqual(['a', 'c', 'd']);
+    },
+  ],
+  [
+    'a document over 1 MiB is refused; one of exactly 1 MiB is taken',
+    async (db) => {
+      // Firestore counts the name (each id plus 1, and 16), each field (its name plus 1, and its
+      // value: a string plus 1, a number 8, ...) and 32: here 25 + (3 + s) + (3 + t) + 10 + 32.
+      const half = 524_288;
+      const rest = 1_048_576 - 73 - half;
+      await db.doc('things/d').set({ s: 'a'.repeat(half), t: 'a'.repeat(rest), n: 1 });
+      await expectRefused(
+        () => db.doc('things/e').set({ s: 'a'.repeat(half), t: 'a'.repeat(rest + 1), n: 1 }),
+        'invalid-argument',
+      );
+      await expectRefused(() => db.doc('things/d').update({ n: 'xxxxxxxx' }), 'invalid-argument');
+      expect(await ids(db.collection('things'))).toEqual(['d']);
+    },
+  ],
+  [
+    'ids Firestore refuses are refused when written: ".", "..", __x__, over 1,500 bytes',
+    async (db) => {
+      for (const p of [
+        'things/.',
+        'things/..',
+        'things/__x__',
+        '__things__/a',
+        `things/${'a'.repeat(1501)}`,
+        `things/${'é'.repeat(751)}`,
+      ]) {
+        await expectRefused(() => db.doc(p).set({ n: 1 }), 'invalid-argument');
+      }
+      await db.doc(`things/${'a'.repeat(1500)}`).set({ n: 1 });
+      await db.doc('things/_x_').set({ n: 1 });
+      expect(await ids(db.collection('things'))).toEqual(['_x_', 'a'.repeat(1500)]);
+    },
+  ],
+  [
+    'arrayRemove and arrayUnion on a field that holds no array make it an array',
+    async (db) => {
+      await db.doc('things/a').set({ s: 'text', n: 5, m: { k: 1 }, t: 'x' });
+      await db.doc('things/a').update({ s: arrayRemove('text'), n: arrayRemove(5), m: arrayRemove(1), t: arrayUnion('x') });
+      expect(await read(db, 'things/a')).toEqual({ s: [], n: [], m: [], t: ['x'] });
+    },
+  ],
+  [
     'a batch is all or nothing',
     async (db) => {
       await seed(db, 'things', { b: { n: 1 }, c: { n: 1 } });
@@ -339,7 +422,10 @@ const CASES: Case[] = [
       expect(await read(db, 'things/b')).toEqual({ n: 1 });
 
       const good = db.batch();
-      good.set(db.doc('things/a'), { n: 1 }).update(db.doc('things/b'), { n: increment(1) }).delete(db.doc('things/c'));
+      good
+        .set(db.doc('things/a'), { n: 1 })
+        .update(db.doc('things/b'), { n: increment(1) })
+        .delete(db.doc('things/c'));
       await good.commit();
       expect(await ids(db.collection('things'))).toEqual(['a', 'b']);
       expect(await read(db, 'things/b')).toEqual({ n: 2 });
@@ -433,7 +519,11 @@ describeOnEmulator('database contract: Firestore adapter on the emulator', (addr
 
   afterAll(() => closeEmulatorApps());
 
-  test.each(CASES)('%s', async (_name, run) => {
-    await run(db);
-  }, 20_000);
+  test.each(CASES)(
+    '%s',
+    async (_name, run) => {
+      await run(db);
+    },
+    20_000,
+  );
 });

@@ -48,15 +48,74 @@ describe('parseDataset', () => {
     ['collection not an object', '{"places": [1]}', 'dataset: places: a collection must be an object of documents, not an array'],
     ['document not an object', file('x'), 'dataset: places/abc: a document must be an object, not a string'],
     ['document null', file(null), 'dataset: places/abc: a document must be an object, not null'],
-    ['document id with a slash', '{"places": {"a/b": {}}}', 'dataset: places/a/b: a document id "a/b" must be non-empty and without "/"'],
-    ['__time__ not a date', file({ date: { __time__: 'yesterday' } }), 'dataset: places/abc/date: "__time__" is not an ISO 8601 date'],
-    ['__time__ a number', file({ date: { __time__: 1700000000 } }), 'dataset: places/abc/date: "__time__" is not an ISO 8601 date'],
-    ['__time__ a day that does not exist', file({ date: { __time__: '2023-02-29' } }), 'dataset: places/abc/date: "__time__" is not an ISO 8601 date'],
-    ['__time__ without a zone', file({ date: { __time__: '2024-03-01T08:30:00' } }), 'dataset: places/abc/date: "__time__" is not an ISO 8601 date'],
-    ['__time__ with another key', file({ date: { __time__: '2024-03-01', x: 1 } }), 'dataset: places/abc/date: "__time__" must be the only key of its object'],
-    ['bad __time__ in a map', file({ info: { at: { __time__: '' } } }), 'dataset: places/abc/info.at: "__time__" is not an ISO 8601 date'],
-    ['bad __time__ in an array', file({ days: [1, { __time__: 'x' }] }), 'dataset: places/abc/days[1]: "__time__" is not an ISO 8601 date'],
-    ['an array inside an array', file({ grid: [[1]] }), 'dataset: places/abc/grid[0]: arrays directly inside arrays are not supported'],
+    [
+      'document id with a slash',
+      '{"places": {"a/b": {}}}',
+      'dataset: places/a/b: a document id "a/b" must be non-empty and without "/"',
+    ],
+    [
+      '__time__ not a date',
+      file({ date: { __time__: 'yesterday' } }),
+      'dataset: places/abc/date: "__time__" is not an ISO 8601 date',
+    ],
+    [
+      '__time__ a number',
+      file({ date: { __time__: 1700000000 } }),
+      'dataset: places/abc/date: "__time__" is not an ISO 8601 date',
+    ],
+    [
+      '__time__ a day that does not exist',
+      file({ date: { __time__: '2023-02-29' } }),
+      'dataset: places/abc/date: "__time__" is not an ISO 8601 date',
+    ],
+    [
+      '__time__ without a zone',
+      file({ date: { __time__: '2024-03-01T08:30:00' } }),
+      'dataset: places/abc/date: "__time__" is not an ISO 8601 date',
+    ],
+    [
+      '__time__ with another key',
+      file({ date: { __time__: '2024-03-01', x: 1 } }),
+      'dataset: places/abc/date: "__time__" must be the only key of its object',
+    ],
+    [
+      'bad __time__ in a map',
+      file({ info: { at: { __time__: '' } } }),
+      'dataset: places/abc/info.at: "__time__" is not an ISO 8601 date',
+    ],
+    [
+      'bad __time__ in an array',
+      file({ days: [1, { __time__: 'x' }] }),
+      'dataset: places/abc/days[1]: "__time__" is not an ISO 8601 date',
+    ],
+    [
+      'an array inside an array',
+      file({ grid: [[1]] }),
+      'dataset: places/abc/grid[0]: arrays directly inside arrays are not supported',
+    ],
+    [
+      'a __proto__ key, which would set the prototype',
+      '{"places": {"abc": {"__proto__": {"admin": true}}}}',
+      'dataset: places/abc: the field name "__proto__" is reserved',
+    ],
+    [
+      'a __proto__ key inside a map',
+      '{"places": {"abc": {"info": {"__proto__": {"admin": true}}}}}',
+      'dataset: places/abc/info: the field name "__proto__" is reserved',
+    ],
+    ['another reserved field name', file({ __name__: 'x' }), 'dataset: places/abc: the field name "__name__" is reserved'],
+    ['an empty field name', file({ '': 1 }), 'dataset: places/abc: a field name must not be empty'],
+    ['a document id "."', '{"places": {".": {}}}', 'dataset: places/.: a document id: "." is not an id'],
+    [
+      'a reserved document id',
+      '{"places": {"__proto__": {}}}',
+      'dataset: places/__proto__: a document id: the id "__proto__" is reserved',
+    ],
+    [
+      'a reserved collection id',
+      '{"__proto__": {"a": {}}}',
+      'dataset: __proto__: a collection id: the id "__proto__" is reserved',
+    ],
     [
       '__collections__ not an object',
       file({ __collections__: [] }),
@@ -109,7 +168,7 @@ describe('loadDataset', () => {
     loadDataset(store, parseDatasetText(GOOD));
     expect((await store.doc('places/p1/comments/c1').get()).get('text')).toBe('Nice');
     expect((await store.collection('places').get()).docs.map((d) => d.id)).toEqual(['p1', 'p2']);
-    expect(persistence.text).toBeNull();
+    expect(persistence.saved.size).toBe(0);
   });
 });
 

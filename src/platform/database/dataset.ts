@@ -5,7 +5,7 @@
 import { decodeFields, JsonLayoutError, kindOf } from './json_codec';
 import type { EmbeddedStore } from './embedded_store';
 import type { DocumentData } from './types';
-import { isMap } from './values';
+import { idFault, isMap } from './values';
 
 export const COLLECTIONS_KEY = '__collections__';
 
@@ -18,13 +18,11 @@ function checkId(id: string, where: string, what: string): void {
   if (id === '' || id.includes('/')) {
     throw new JsonLayoutError(where, `${what} id ${JSON.stringify(id)} must be non-empty and without "/"`);
   }
+  const fault = idFault(id);
+  if (fault) throw new JsonLayoutError(where, `${what} id: ${fault}`);
 }
 
-function readCollections(
-  collections: Record<string, unknown>,
-  parent: string,
-  out: Map<string, DocumentData>,
-): void {
+function readCollections(collections: Record<string, unknown>, parent: string, out: Map<string, DocumentData>): void {
   for (const collectionId of Object.keys(collections)) {
     const collectionPath = parent === '' ? collectionId : `${parent}/${collectionId}`;
     checkId(collectionId, collectionPath, 'a collection');
@@ -61,7 +59,7 @@ export function parseDataset(value: unknown): Dataset {
   try {
     readCollections(value, '', documents);
   } catch (error) {
-    if (error instanceof JsonLayoutError) throw new Error(`dataset: ${error.message}`);
+    if (error instanceof JsonLayoutError) throw new Error(`dataset: ${error.message}`, { cause: error });
     throw error;
   }
   return { documents };
@@ -72,7 +70,7 @@ export function parseDatasetText(text: string): Dataset {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new Error(`dataset: not valid JSON: ${(error as Error).message}`);
+    throw new Error(`dataset: not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   return parseDataset(value);
 }

@@ -1,6 +1,8 @@
 // Native: the dataset is bundled with the app.
 
-export type DatasetInput = { text: string } | { value: unknown };
+import type { DatasetInput } from './types';
+
+export type { DatasetInput } from './types';
 
 /** The phones have the dataset in the bundle: nothing to start early. */
 export function startDatasetFetch(): void {}

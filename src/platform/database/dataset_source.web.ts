@@ -1,9 +1,9 @@
 // Web: the dataset is served beside the app, so an operator can swap it without a rebuild.
 
 import { settings } from '../../config/settings';
-import type { DatasetInput } from './dataset_source';
+import type { DatasetInput } from './types';
 
-export type { DatasetInput } from './dataset_source';
+export type { DatasetInput } from './types';
 
 let early: { url: string; response: Promise<Response> } | null = null;
 
@@ -29,7 +29,7 @@ export async function readDataset(): Promise<DatasetInput> {
   try {
     response = await (started ?? fetch(url));
   } catch (error) {
-    throw new Error(`dataset: could not load ${url}: ${(error as Error).message}`);
+    throw new Error(`dataset: could not load ${url}: ${(error as Error).message}`, { cause: error });
   }
   if (!response.ok) throw new Error(`dataset: could not load ${url}: HTTP ${response.status}`);
   return { text: await response.text() };

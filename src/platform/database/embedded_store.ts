@@ -3,9 +3,9 @@
 // builds new objects, so snapshots can share them and hand out copies.
 
 import { decodeFields, encodeValue, kindOf } from './json_codec';
-import type { LocalRules } from './local_rules';
+import type { BatchView, LocalRules, RulesAuth } from './local_rules';
 import { Documents, runPlan, type QueryPlan } from './query_runner';
-import type { StorePersistence } from './store_persistence';
+import type { SavedDocuments, StorePersistence } from './store_persistence';
 import {
   DatabaseError,
   FieldTransform,
@@ -27,7 +27,16 @@ import {
   type WriteBatch,
   type WriteData,
 } from './types';
-import { copyValue, isMap, valuesEqual } from './values';
+import {
+  checkWrittenValue,
+  copyValue,
+  documentSize,
+  fieldNameFault,
+  idFault,
+  isMap,
+  MAX_DOCUMENT_BYTES,
+  valuesEqual,
+} from './values';
 
 export type { StorePersistence } from './store_persistence';
 
@@ -56,8 +65,6 @@ interface PreparedFields {
   transforms: Array<[string, Transform]>;
 }
 
-const OVERLAY_VERSION = 1;
-
 function fail(code: DatabaseError['code'], message: string): never {
   throw new DatabaseError(code, message);
 }
@@ -82,6 +89,14 @@ function collectionPath(path: string): string {
   return parts.join('/');
 }
 
+/** Ids Firestore's server refuses when a write reaches it. */
+function checkWrittenPath(path: string): void {
+  for (const id of path.split('/')) {
+    const fault = idFault(id);
+    if (fault) fail('invalid-argument', `${path}: ${fault}`);
+  }
+}
+
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
@@ -90,17 +105,22 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** Checked and copied when the write is issued, refusing what Firestore's client refuses. */
 function prepareFields(path: string, data: WriteData): PreparedFields {
   if (!isMap(data)) fail('invalid-argument', `${path}: the data must be an object, not ${kindOf(data)}`);
   const fields: PreparedFields = { values: [], transforms: [] };
   for (const key of Object.keys(data)) {
     const value = data[key];
+    const fault = fieldNameFault(key);
+    if (fault) fail('invalid-argument', `${path}: ${fault}`);
     if (!(value instanceof FieldTransform)) {
+      checkWrittenValue(value, `${path}/${key}`);
       fields.values.push([key, copyValue(value, `${path}/${key}`)]);
       continue;
     }
     const t = value.transform;
     if (t.kind === 'arrayUnion' || t.kind === 'arrayRemove') {
+      t.values.forEach((v, i) => checkWrittenValue(v, `${path}/${key}[${i}]`));
       const values = t.values.map((v, i) => copyValue(v, `${path}/${key}[${i}]`, true));
       fields.transforms.push([key, { kind: t.kind, values }]);
     } else {
@@ -341,31 +361,40 @@ interface Listener {
 export class EmbeddedStore implements Database {
   /** collection path -> document id -> fields */
   private readonly collections = new Map<string, Documents>();
-  /** What was written through the store: document path -> fields, or null once deleted. */
-  private readonly overlay = new Map<string, Stored | null>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly rules: LocalRules | null;
   private readonly persistence: StorePersistence | null;
-  private uid: string | null = null;
-  private saving: Promise<void> = Promise.resolve();
+  private auth: RulesAuth | null = null;
 
   constructor(options: EmbeddedStoreOptions = {}) {
     this.rules = options.rules ?? null;
     this.persistence = options.persistence ?? null;
   }
 
-  /** A store with the dataset loaded, then the writes saved by earlier runs replayed. */
+  /**
+   * A store with the dataset loaded, then the writes saved by earlier runs
+   * (and other tabs) replayed; it goes on following other tabs' saves.
+   */
   static async open(options: OpenOptions = {}): Promise<EmbeddedStore> {
     const store = new EmbeddedStore(options);
     if (options.documents) store.loadDocuments(options.documents);
-    const text = store.persistence ? await store.persistence.load() : null;
-    if (text !== null) store.replayOverlay(text);
+    const persistence = store.persistence;
+    if (persistence) {
+      store.replaySaved(await persistence.load());
+      persistence.follow((path, encoded) => {
+        try {
+          store.replaySaved(new Map([[path, encoded]]));
+        } catch (error) {
+          console.log(`store: ${(error as Error).message}`);
+        }
+      });
+    }
     return store;
   }
 
-  /** The user the write rules see. */
-  setAuthUid(uid: string | null): void {
-    this.uid = uid;
+  /** The user the write rules see, with the e-mail their sign-in carries (null: none). */
+  setAuthUid(uid: string | null, email: string | null = null): void {
+    this.auth = uid === null ? null : { uid, email };
   }
 
   /** Puts documents in place as content, bypassing the rules and the overlay. */
@@ -375,7 +404,14 @@ export class EmbeddedStore implements Database {
       const p = documentPath(path);
       changes.set(p, copyValue(data, p) as Stored);
     }
-    this.apply(changes, false);
+    this.apply(changes);
+  }
+
+  /** Takes documents away as content does, bypassing the rules and the overlay. */
+  removeDocuments(paths: Iterable<string>): void {
+    const changes = new Map<string, Stored | null>();
+    for (const path of paths) changes.set(documentPath(path), null);
+    this.apply(changes);
   }
 
   collection(path: string): CollectionReference {
@@ -399,19 +435,46 @@ export class EmbeddedStore implements Database {
   runQuery(collection: string, plan: QueryPlan): DocumentSnapshot[] {
     const docs = this.collections.get(collection);
     if (!docs) return [];
-    return runPlan(docs, plan).map(([id, data]) => new StoreSnapshot(new StoreDocumentReference(this, `${collection}/${id}`), data));
+    return runPlan(docs, plan).map(
+      ([id, data]) => new StoreSnapshot(new StoreDocumentReference(this, `${collection}/${id}`), data),
+    );
   }
 
-  /** Checks, applies and saves writes as one unit; nothing changes when any of them fails. */
+  /**
+   * Checks, applies and saves writes as one unit; nothing changes when any of
+   * them fails. With a persistence, the writes are judged and built on what
+   * every tab has saved so far, while no other tab commits.
+   */
   commitWrites(prepare: () => PreparedWrite[]): Promise<void> {
-    let changes: Map<string, Stored | null>;
+    let writes: PreparedWrite[];
     try {
-      changes = this.stage(prepare());
+      writes = prepare();
     } catch (error) {
       return Promise.reject(error);
     }
-    this.apply(changes, true);
-    return this.save();
+    const persistence = this.persistence;
+    if (!persistence) {
+      try {
+        this.apply(this.stage(writes));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return Promise.resolve();
+    }
+    let applied = false;
+    return persistence
+      .commit((latest) => {
+        if (latest) this.replaySaved(latest);
+        const changes = this.stage(writes);
+        this.apply(changes);
+        applied = true;
+        return encodeDocuments(changes);
+      })
+      .catch((error: unknown) => {
+        if (!applied) throw error;
+        const message = error instanceof Error ? error.message : String(error);
+        throw new DatabaseError('unavailable', `the write is applied but could not be saved: ${message}`);
+      });
   }
 
   listen(path: string, next: (snapshot: DocumentSnapshot) => void): Unsubscribe {
@@ -433,11 +496,13 @@ export class EmbeddedStore implements Database {
     return this.collections.get(parentOf(path))?.get(lastSegment(path)) ?? null;
   }
 
+  /** The documents a batch leaves, once every write is applied and the rules allow each. */
   private stage(writes: PreparedWrite[]): Map<string, Stored | null> {
     const staged = new Map<string, Stored | null>();
     const now = Timestamp.now(); // one commit time for the whole batch, as Firestore does
     for (const write of writes) {
       const { path } = write;
+      checkWrittenPath(path);
       const before = staged.has(path) ? (staged.get(path) as Stored | null) : this.read(path);
       let after: Stored | null;
       if (write.kind === 'delete') {
@@ -448,15 +513,36 @@ export class EmbeddedStore implements Database {
       } else {
         after = write.merge ? buildDocument(before ?? {}, write.fields, true, now) : buildDocument({}, write.fields, false, now);
       }
-      if (this.rules && !this.rules.allowsWrite({ path, before, after, uid: this.uid })) {
-        fail('permission-denied', `missing or insufficient permissions to write ${path}`);
+      if (after !== null && documentSize(path, after) > MAX_DOCUMENT_BYTES) {
+        fail(
+          'invalid-argument',
+          `${path}: a document is at most ${MAX_DOCUMENT_BYTES} bytes, this one ${documentSize(path, after)}`,
+        );
       }
       staged.set(path, after);
     }
+    if (this.rules) this.checkRules(staged);
     return staged;
   }
 
-  private apply(changes: Map<string, Stored | null>, record: boolean): void {
+  /**
+   * Each document the batch writes is judged once, from its state before the
+   * batch to its state after it, with the whole batch in view: a counter is
+   * allowed to move only together with the write that justifies it.
+   */
+  private checkRules(staged: Map<string, Stored | null>): void {
+    const batch: BatchView = {
+      get: (p) => this.read(p),
+      getAfter: (p) => (staged.has(p) ? (staged.get(p) as Stored | null) : this.read(p)),
+    };
+    for (const [path, after] of staged) {
+      if (!this.rules?.allowsWrite({ path, before: this.read(path), after, auth: this.auth, batch })) {
+        fail('permission-denied', `missing or insufficient permissions to write ${path}`);
+      }
+    }
+  }
+
+  private apply(changes: Map<string, Stored | null>): void {
     const changed: Array<[string, Stored | null]> = [];
     for (const [path, after] of changes) {
       const before = this.read(path);
@@ -471,7 +557,6 @@ export class EmbeddedStore implements Database {
         if (!docs) this.collections.set(parent, (docs = new Documents()));
         docs.set(id, after);
       }
-      if (record) this.overlay.set(path, after);
       if (!sameDocument(before, after)) changed.push([path, after]);
     }
     for (const [path, after] of changed) {
@@ -489,46 +574,23 @@ export class EmbeddedStore implements Database {
     });
   }
 
-  private save(): Promise<void> {
-    const persistence = this.persistence;
-    if (!persistence) return Promise.resolve();
-    const text = this.overlayText();
-    // Saves run one after the other, so a later save never loses to an earlier one.
-    const done = this.saving.then(() => persistence.save(text));
-    this.saving = done.catch(() => undefined);
-    return done.catch((error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new DatabaseError('unavailable', `the write is applied but could not be saved: ${message}`);
-    });
-  }
-
-  private overlayText(): string {
-    const documents: Record<string, unknown> = {};
-    for (const [path, data] of this.overlay) documents[path] = data === null ? null : encodeValue(data);
-    return JSON.stringify({ version: OVERLAY_VERSION, documents });
-  }
-
-  private replayOverlay(text: string): void {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch (error) {
-      throw new Error(`store overlay: not valid JSON: ${(error as Error).message}`);
-    }
-    if (!isMap(parsed) || parsed.version !== OVERLAY_VERSION || !isMap(parsed.documents)) {
-      throw new Error(`store overlay: not a version ${OVERLAY_VERSION} overlay`);
-    }
+  /** Saved documents (decoded and checked as a dataset is) put in place, bypassing the rules. */
+  private replaySaved(saved: SavedDocuments): void {
     const changes = new Map<string, Stored | null>();
-    const documents = parsed.documents as Record<string, unknown>;
     try {
-      for (const path of Object.keys(documents)) {
-        const data = documents[path];
+      for (const [path, data] of saved) {
         if (data !== null && !isMap(data)) throw new Error(`${path}: a document must be an object, not ${kindOf(data)}`);
         changes.set(documentPath(path), data === null ? null : decodeFields(data, path));
       }
     } catch (error) {
-      throw new Error(`store overlay: ${(error as Error).message}`);
+      throw new Error(`store: ${(error as Error).message}`, { cause: error });
     }
-    this.apply(changes, true);
+    this.apply(changes);
   }
+}
+
+function encodeDocuments(changes: Map<string, Stored | null>): SavedDocuments {
+  const out: SavedDocuments = new Map();
+  for (const [path, data] of changes) out.set(path, data === null ? null : encodeValue(data));
+  return out;
 }

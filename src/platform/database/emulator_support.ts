@@ -52,12 +52,22 @@ export function uniqueProjectId(prefix: string): string {
 /** Every app opened here, closed by closeEmulatorApps. */
 const apps: Array<{ app: FirebaseApp; firestore: Firestore }> = [];
 
-/** Our adapter over a plain SDK client of the emulator, signed in as `uid` when given. */
-export function emulatorDatabase(address: EmulatorAddress, projectId: string, uid?: string | null): Database {
+/**
+ * Our adapter over a plain SDK client of the emulator, signed in as `uid` when
+ * given, with `email` in its token when given.
+ */
+export function emulatorDatabase(
+  address: EmulatorAddress,
+  projectId: string,
+  uid?: string | null,
+  email?: string | null,
+): Database {
   setLogLevel('silent'); // refused writes are expected here; the SDK would log each
   const app = initializeApp({ projectId, apiKey: 'emulator' }, `${projectId}-${uid ?? 'anonymous'}-${apps.length}`);
   const firestore = getFirestore(app);
-  const mockUserToken: EmulatorMockTokenOptions | undefined = uid ? { sub: uid, user_id: uid } : undefined;
+  const mockUserToken: EmulatorMockTokenOptions | undefined = uid
+    ? { sub: uid, user_id: uid, ...(email ? { email } : {}) }
+    : undefined;
   connectFirestoreEmulator(firestore, address.host, address.port, mockUserToken ? { mockUserToken } : {});
   apps.push({ app, firestore });
   return createFirestoreDatabase(firestore);
@@ -78,6 +88,8 @@ function emulatorRequest(address: EmulatorAddress, method: string, path: string,
       {
         host: address.host,
         port: address.port,
+        // No pooled keep-alive socket: one left idle would keep the test worker from exiting.
+        agent: false,
         method,
         path,
         headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },

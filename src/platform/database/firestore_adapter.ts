@@ -100,6 +100,11 @@ async function mappedAsync<T>(run: () => Promise<T>): Promise<T> {
 
 // --- values, both ways ---
 
+/** Sets an own key, also one named "__proto__" (which plain assignment would take as the prototype). */
+function setOwn(out: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function toFirebaseValue(value: unknown, where: string, insideArray = false): unknown {
   if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
     return value;
@@ -111,7 +116,7 @@ function toFirebaseValue(value: unknown, where: string, insideArray = false): un
   }
   if (isMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = toFirebaseValue(value[key], `${where}.${key}`);
+    for (const key of Object.keys(value)) setOwn(out, key, toFirebaseValue(value[key], `${where}.${key}`));
     return out;
   }
   const what = value instanceof FieldTransform ? 'a transform (allowed only as a top-level field)' : String(value);
@@ -136,7 +141,7 @@ function toFirebaseField(value: FieldValue | FieldTransform, where: string): unk
 function toFirebaseData(path: string, data: WriteData): Record<string, unknown> {
   if (!isMap(data)) throw new DatabaseError('invalid-argument', `${path}: the data must be an object`);
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(data)) out[key] = toFirebaseField(data[key], `${path}/${key}`);
+  for (const key of Object.keys(data)) setOwn(out, key, toFirebaseField(data[key], `${path}/${key}`));
   return out;
 }
 
@@ -370,14 +375,16 @@ const emulatorUsers = new Map<string, Firestore>();
  * The emulator takes the signed-in user as a mock token, fixed when a client
  * connects: each local demo user gets a client of its own (its own app name).
  */
-export function openEmulatorFirestoreAs(s: Settings, uid: string | null): Firestore {
+export function openEmulatorFirestoreAs(s: Settings, uid: string | null, email: string | null = null): Firestore {
   if (uid === null) return openFirestore(s);
   const known = emulatorUsers.get(uid);
   if (known) return known;
   const { host, port } = parseHostPort(s.firestoreEmulatorHost);
   const app = initializeApp({ projectId: s.firebase.projectId }, `emulator-user-${uid}`);
   const firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, host, port, { mockUserToken: { sub: uid, user_id: uid } });
+  // The token carries the e-mail as a real sign-in's does: the rules check the record's against it.
+  const mockUserToken = { sub: uid, user_id: uid, ...(email ? { email } : {}) };
+  connectFirestoreEmulator(firestore, host, port, { mockUserToken });
   emulatorUsers.set(uid, firestore);
   return firestore;
 }

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { overrideSettings, settings } from '../../config/settings';
 import type { DatasetInput } from './dataset_source';
-import { db, embeddedStore, openDatabase, setDatabase } from './index';
-import { OVERLAY_KEY } from './store_persistence';
+import { userRecord } from '../../test_support/user_fixture';
+import { db, embeddedStore, increment, openDatabase, setDatabase } from './index';
+import { DOCUMENT_PREFIX } from './store_persistence';
 
 const mockRead = jest.fn<Promise<DatasetInput>, []>();
 jest.mock('./dataset_source', () => ({ readDataset: () => mockRead() }));
@@ -38,8 +39,12 @@ test('local mode: the bundled dataset, the write rules and saved writes, without
   expect((await db().doc('admin/app info').get()).get('app logo')).toBe('demo/images/app_logo.png');
   await expect(db().doc('admin/app info').set({ x: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
   embeddedStore()?.setAuthUid('u1');
-  await db().doc('users/u1').set({ name: 'Ada' });
-  expect(await AsyncStorage.getItem(OVERLAY_KEY)).toContain('users/u1');
+  await db()
+    .batch()
+    .set(db().doc('users/u1'), userRecord('u1'))
+    .set(db().doc('item_count/users_count'), { count: increment(1) }, { merge: true })
+    .commit();
+  expect(await AsyncStorage.getItem(`${DOCUMENT_PREFIX}users/u1`)).toContain('"uid":"u1"');
   expect(mockAdapterLoaded).toBe(false);
 });
 

@@ -5,7 +5,7 @@ import { parseDataset, parseDatasetText } from './dataset';
 import { readDataset } from './dataset_source';
 import { EmbeddedStore } from './embedded_store';
 import { localRules } from './local_rules';
-import { asyncStoragePersistence } from './store_persistence';
+import { storagePersistence } from './store_persistence';
 import type { Database } from './types';
 
 let current: Database | null = null;
@@ -40,7 +40,7 @@ export async function openDatabase(): Promise<Database> {
     database = await EmbeddedStore.open({
       documents: dataset.documents,
       rules: localRules,
-      persistence: asyncStoragePersistence(),
+      persistence: storagePersistence(),
     });
   } else {
     const { createFirestoreDatabase, openFirestore } = await import('../firebase_entry');
@@ -54,16 +54,16 @@ export async function openDatabase(): Promise<Database> {
  * Tells the database who is signed in with the local sign-in: the embedded
  * store's rules, or, in the emulator mode, a client carrying the user's token.
  */
-export async function setLocalUser(uid: string | null): Promise<void> {
+export async function setLocalUser(uid: string | null, email: string | null = null): Promise<void> {
   const store = embeddedStore();
   if (store) {
-    store.setAuthUid(uid);
+    store.setAuthUid(uid, email);
     return;
   }
   const s = settings();
   if (s.mode !== 'emulator') return;
   const { createFirestoreDatabase, openEmulatorFirestoreAs } = await import('../firebase_entry');
-  setDatabase(createFirestoreDatabase(openEmulatorFirestoreAs(s, uid)));
+  setDatabase(createFirestoreDatabase(openEmulatorFirestoreAs(s, uid, email)));
 }
 
 export * from './types';

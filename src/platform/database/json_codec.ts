@@ -2,7 +2,7 @@
 // { "__time__": "<ISO 8601>" }; everything else is plain JSON.
 
 import { Timestamp, type DocumentData, type FieldValue } from './types';
-import { isMap } from './values';
+import { fieldNameFault, isMap } from './values';
 
 export const TIME_KEY = '__time__';
 
@@ -24,8 +24,7 @@ export function kindOf(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:\d{2}))?$/;
+const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:\d{2}))?$/;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -86,15 +85,26 @@ export function decodeValue(value: unknown, where: string, insideArray = false):
     return ts;
   }
   const out: DocumentData = {};
-  for (const key of Object.keys(value)) out[key] = decodeValue(value[key], `${where}.${key}`);
+  for (const key of Object.keys(value)) {
+    checkFieldName(key, where);
+    out[key] = decodeValue(value[key], `${where}.${key}`);
+  }
   return out;
+}
+
+/** Keys are plain data: a reserved name ("__proto__" among them) never reaches an object. */
+function checkFieldName(key: string, where: string): void {
+  const fault = fieldNameFault(key);
+  if (fault) throw new JsonLayoutError(where, fault);
 }
 
 /** The fields of a document, each named "<docPath>/<field>" in errors. */
 export function decodeFields(fields: Record<string, unknown>, docPath: string, skip?: string): DocumentData {
   const out: DocumentData = {};
   for (const key of Object.keys(fields)) {
-    if (key !== skip) out[key] = decodeValue(fields[key], `${docPath}/${key}`);
+    if (key === skip) continue;
+    checkFieldName(key, docPath);
+    out[key] = decodeValue(fields[key], `${docPath}/${key}`);
   }
   return out;
 }

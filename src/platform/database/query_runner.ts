@@ -199,7 +199,7 @@ class TopRows {
     }
     if (compare(row, rows[0]) >= 0) return;
     rows[0] = row;
-    for (let i = 0; ; ) {
+    for (let i = 0; ;) {
       const l = 2 * i + 1;
       const r = l + 1;
       let largest = i;

@@ -1,14 +1,7 @@
 // The document-database port. It mirrors the part of Cloud Firestore the app
 // uses, so the embedded store and the Firestore adapter are interchangeable.
 
-export type FieldValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Timestamp
-  | FieldValue[]
-  | { [key: string]: FieldValue };
+export type FieldValue = null | boolean | number | string | Timestamp | FieldValue[] | { [key: string]: FieldValue };
 
 export type DocumentData = { [key: string]: FieldValue };
 
@@ -130,10 +123,7 @@ export interface DocumentReference {
   update(data: WriteData): Promise<void>;
   delete(): Promise<void>;
   /** Live document stream; the first event carries the current state. */
-  onSnapshot(
-    next: (snapshot: DocumentSnapshot) => void,
-    error?: (error: Error) => void,
-  ): Unsubscribe;
+  onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
 
 export interface WriteBatch {
@@ -152,12 +142,7 @@ export interface Database {
 
 /** Error codes shared by both implementations (Firestore's own names). */
 export type DatabaseErrorCode =
-  | 'not-found'
-  | 'invalid-argument'
-  | 'permission-denied'
-  | 'failed-precondition'
-  | 'unavailable'
-  | 'unknown';
+  'not-found' | 'invalid-argument' | 'permission-denied' | 'failed-precondition' | 'unavailable' | 'unknown';
 
 export class DatabaseError extends Error {
   constructor(
@@ -167,4 +152,13 @@ export class DatabaseError extends Error {
     super(message);
     this.name = 'DatabaseError';
   }
+}
+
+/** The demo dataset as a twin hands it over: text to parse, or the parsed value. */
+export type DatasetInput = { text: string } | { value: unknown };
+
+/** What both twins of the dataset source export. */
+export interface DatasetSourceTwin {
+  startDatasetFetch(): void;
+  readDataset(): Promise<DatasetInput>;
 }

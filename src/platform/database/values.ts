@@ -143,3 +143,86 @@ export function copyValue(value: unknown, where: string, insideArray = false): F
 export function copyData(data: DocumentData): DocumentData {
   return copyValue(data, '') as DocumentData;
 }
+
+// --- what Firestore refuses in a write ---
+
+/** The longest string value, in UTF-8 bytes. */
+export const MAX_STRING_BYTES = 1_048_487;
+/** The largest document, as Firestore counts its size. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+/** The longest collection or document id, in UTF-8 bytes. */
+export const MAX_ID_BYTES = 1500;
+
+/** Names of the form __x__ are Firestore's own, for field names and ids alike. */
+const RESERVED = /^__[\s\S]*__$/;
+
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4; // a surrogate pair: one code point
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Why Firestore refuses a field name, or null. */
+export function fieldNameFault(name: string): string | null {
+  if (name === '') return 'a field name must not be empty';
+  if (RESERVED.test(name)) return `the field name "${name}" is reserved (names of the form __x__ are)`;
+  return null;
+}
+
+/** Why Firestore refuses a collection or document id, or null. */
+export function idFault(id: string): string | null {
+  if (id === '') return 'an id must not be empty';
+  if (id === '.' || id === '..') return `"${id}" is not an id`;
+  if (RESERVED.test(id)) return `the id "${id}" is reserved (ids of the form __x__ are)`;
+  if (utf8Length(id) > MAX_ID_BYTES) return `an id is at most ${MAX_ID_BYTES} bytes, this one ${utf8Length(id)}`;
+  return null;
+}
+
+/**
+ * Throws what Firestore answers for a written value it refuses: a reserved or
+ * empty field name anywhere in it, or a string over MAX_STRING_BYTES. The
+ * value's shape (no undefined, no nested arrays) is copyValue's to check.
+ */
+export function checkWrittenValue(value: unknown, where: string): void {
+  if (typeof value === 'string') {
+    if (value.length > MAX_STRING_BYTES / 3 && utf8Length(value) > MAX_STRING_BYTES) {
+      throw new DatabaseError('invalid-argument', `${where}: a string is at most ${MAX_STRING_BYTES} bytes`);
+    }
+  } else if (Array.isArray(value)) {
+    value.forEach((item, i) => checkWrittenValue(item, `${where}[${i}]`));
+  } else if (isMap(value)) {
+    for (const key of Object.keys(value)) {
+      const fault = fieldNameFault(key);
+      if (fault) throw new DatabaseError('invalid-argument', `${where}: ${fault}`);
+      checkWrittenValue(value[key], `${where}.${key}`);
+    }
+  }
+}
+
+function valueSize(value: FieldValue): number {
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (value === null || typeof value === 'boolean') return 1;
+  if (Array.isArray(value)) return value.reduce<number>((sum, v) => sum + valueSize(v), 0);
+  return fieldsSize(value);
+}
+
+function fieldsSize(data: DocumentData): number {
+  let size = 0;
+  for (const key of Object.keys(data)) size += utf8Length(key) + 1 + valueSize(data[key]);
+  return size;
+}
+
+/** A document's size as Firestore counts it against MAX_DOCUMENT_BYTES: its name, its fields and 32. */
+export function documentSize(path: string, data: DocumentData): number {
+  const name = path.split('/').reduce((sum, segment) => sum + utf8Length(segment) + 1, 16);
+  return name + fieldsSize(data) + 32;
+}

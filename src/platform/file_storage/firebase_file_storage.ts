@@ -4,7 +4,7 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 
 import { settings } from '../../config/settings';
-import type { FileStorage } from './types';
+import { checkPictureType, type FileStorage } from './types';
 
 /**
  * `readBlob` is handed in rather than imported: a module shared with the
@@ -15,6 +15,7 @@ export function createFirebaseFileStorage(readBlob: (localUri: string) => Promis
   const storage = getStorage(app);
   return {
     async upload(path, localUri, contentType) {
+      checkPictureType(contentType); // as storage.rules would refuse it
       const target = ref(storage, path);
       await uploadBytes(target, await readBlob(localUri), { contentType });
       return getDownloadURL(target);

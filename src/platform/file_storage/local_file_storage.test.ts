@@ -41,6 +41,19 @@ describe('local file storage', () => {
     expect(url).toBe(`data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`);
   });
 
+  test.each([
+    ['PNG', 'image/png', true],
+    ['WebP', 'image/webp', true],
+    ['SVG, which can carry a script', 'image/svg+xml', false],
+    ['GIF', 'image/gif', false],
+    ['no type', '', false],
+  ])('a picture declared as %s: taken %s', async (_name, type, taken) => {
+    serve(new Response(new Blob([Uint8Array.from([1, 2, 3])])));
+    const upload = localFileStorage.upload('Profile Pictures/u1', 'file:///picked', type);
+    if (taken) await expect(upload).resolves.toMatch(`data:${type};base64,`);
+    else await expect(upload).rejects.toThrow('a picture is JPEG, PNG or WebP');
+  });
+
   test('an unreadable file fails instead of giving an address', async () => {
     serve(new Response('missing', { status: 404 }));
     await expect(localFileStorage.upload('p', 'file:///gone.jpg', 'image/jpeg')).rejects.toThrow('status 404');

@@ -1,4 +1,4 @@
-import type { FileStorage } from './types';
+import { checkPictureType, type FileStorage } from './types';
 
 /** The file's bytes as a blob; fetch reads file:, content:, blob: and data: addresses on every platform. */
 export async function readBlob(localUri: string): Promise<Blob> {
@@ -22,6 +22,7 @@ function readAsDataUrl(blob: Blob): Promise<string> {
  */
 export const localFileStorage: FileStorage = {
   async upload(_path, localUri, contentType) {
+    checkPictureType(contentType);
     const dataUrl = await readAsDataUrl(await readBlob(localUri));
     const comma = dataUrl.indexOf(',');
     if (!dataUrl.startsWith('data:') || comma < 0) throw new Error('cannot read the picked file');

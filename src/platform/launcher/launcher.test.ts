@@ -93,7 +93,11 @@ describe('web share', () => {
     ['the share sheet', { share: jest.fn().mockResolvedValue(undefined) }, 'shared'],
     ['a share sheet closed unused', { share: jest.fn().mockRejectedValue(abort) }, 'shared'],
     ['no share sheet: the clipboard', { clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } }, 'copied'],
-    ['a refused share sheet: the clipboard', { share: jest.fn().mockRejectedValue(refused), clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } }, 'copied'],
+    [
+      'a refused share sheet: the clipboard',
+      { share: jest.fn().mockRejectedValue(refused), clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } },
+      'copied',
+    ],
     ['a refused clipboard', { clipboard: { writeText: jest.fn().mockRejectedValue(refused) } }, 'unavailable'],
     ['neither', {}, 'unavailable'],
   ])('%s', async (_, navigator, result) => {

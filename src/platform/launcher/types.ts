@@ -25,3 +25,18 @@ export interface LauncherImpl {
   launchUrl(url: string, options: LaunchOptions): Promise<boolean>;
   share(text: string): Promise<ShareResult>;
 }
+
+/** What both twins of the device launcher export. */
+export interface DeviceLauncherTwin {
+  readonly deviceLauncher: LauncherImpl;
+}
+
+/** What the three twins of the platform's link choices export. */
+export interface PlatformLinksTwin {
+  /** How outside pages open. */
+  readonly openLinkMode: LaunchMode;
+  /** WhatsApp's app link or its web address. */
+  readonly whatsAppForm: 'app' | 'web';
+  /** The store links of a review, tried in order. */
+  storeReviewLinks(target: StoreReviewTarget): string[];
+}

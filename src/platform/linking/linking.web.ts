@@ -1,11 +1,15 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { StackLinking } from './types';
 
-import type { RootStackParams } from '../../utils/navigation';
-
-// Screens are not addressable: the browser history only lets its back button
-// pop the stack, and a reload always starts at the splash.
-export const linking: LinkingOptions<RootStackParams> = {
+// Screens are not addressable: the browser's back and forward buttons move
+// along the stack, and a reload always starts at the splash.
+export const linking: StackLinking = {
   prefixes: [],
   config: { screens: { Screen: 's/:id', Popup: 'p/:id' } },
   getStateFromPath: () => undefined,
 };
+
+/**
+ * Forward after Back shows the closed screen again, so its element is kept:
+ * as many as the browser's own history holds (50 entries in Chromium).
+ */
+export const closedScreensKept = 50;

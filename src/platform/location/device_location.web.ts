@@ -16,9 +16,7 @@ function toPosition({ coords, timestamp }: GeolocationPosition): Position {
 }
 
 function readPosition(geo: Geolocation): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) =>
-    geo.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, maximumAge: 0 }),
-  );
+  return new Promise((resolve, reject) => geo.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, maximumAge: 0 }));
 }
 
 /** The browser, over navigator.geolocation; it asks for permission on the first read. */

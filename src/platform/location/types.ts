@@ -35,3 +35,8 @@ export interface LocationService {
   /** Positions at the best accuracy with no distance filter, until removed. */
   watchPosition(onPosition: (position: Position) => void, onError?: (error: unknown) => void): Promise<Subscription>;
 }
+
+/** What both twins of the device's location service export. */
+export interface DeviceLocationTwin {
+  readonly deviceLocation: LocationService;
+}

@@ -28,9 +28,9 @@ describe('preferences', () => {
   it('clears only its own keys', async () => {
     await prefs.setBool('signed_in', true);
     await prefs.setString('locale', 'fr');
-    await AsyncStorage.setItem('vandora-store:overlay', '{}');
+    await AsyncStorage.setItem('vandora-store:doc:users/u1', '{}');
     await AsyncStorage.setItem('other-app', 'keep me');
     await prefs.clear();
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['other-app', 'vandora-store:overlay']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['other-app', 'vandora-store:doc:users/u1']);
   });
 });

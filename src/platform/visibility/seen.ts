@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+// Whether a box shows is a question about the window itself, not the column the app lays out in.
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 
 import type { UseSeen } from './types';

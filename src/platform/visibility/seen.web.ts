@@ -13,9 +13,12 @@ export const useSeen: UseSeen = (ref) => {
       return;
     }
     // More than a sliver: a card that only touches the window's edge is not in view yet.
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) setSeen(true);
-    }, { threshold: 0.01 });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) setSeen(true);
+      },
+      { threshold: 0.01 },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref, seen]);

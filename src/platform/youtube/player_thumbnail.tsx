@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { palette } from '../../config/theme';
 import { CoverPicture } from '../images/cover_picture';
 import { thumbnailUrl } from './embed_url';
 import { ASPECT_RATIO } from './types';
@@ -31,13 +32,13 @@ export function PlayerThumbnail({ videoId, width, onPress }: { videoId: string; 
         <CoverPicture source={{ uri }} fadeInMs={STILL_FADE_IN_MS} onLoad={() => undefined} onError={() => setFailed(true)} />
       ) : null}
       <View style={styles.play}>
-        <MaterialIcons name="play-circle-filled" size={56} color="rgba(255, 255, 255, 0.9)" />
+        <MaterialIcons name="play-circle-filled" size={56} color={palette.white90} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  box: { backgroundColor: palette.black, overflow: 'hidden' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** What every platform's embedded YouTube player takes. */
 export interface YoutubePlayerProps {
   /** The 11-character id, or null when the address had none: the player then shows its error view. */
@@ -18,3 +20,8 @@ export const PLAYER_SETTINGS = {
   mute: false,
   loop: false,
 } as const;
+
+/** What both twins of the embedded player export. */
+export interface YoutubePlayerTwin {
+  readonly YoutubePlayerView: ComponentType<YoutubePlayerProps>;
+}

@@ -46,8 +46,19 @@ describe('embedUrl', () => {
   it('builds the fixed embed address with the player settings and no autoplay', () => {
     const url = embedUrl(ID);
     expect(url?.startsWith(`${EMBED_ORIGIN}${ID}?`)).toBe(true);
-    const params = new Map((url ?? '').split('?')[1].split('&').map((p) => p.split('=') as [string, string]));
-    expect(Object.fromEntries(params)).toMatchObject({ autoplay: '0', controls: '1', cc_load_policy: '1', cc_lang_pref: 'en', start: '0' });
+    const params = new Map(
+      (url ?? '')
+        .split('?')[1]
+        .split('&')
+        .map((p) => p.split('=') as [string, string]),
+    );
+    expect(Object.fromEntries(params)).toMatchObject({
+      autoplay: '0',
+      controls: '1',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+      start: '0',
+    });
   });
 
   it('builds nothing for an id that could change the address', () => {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { embedUrl } from './embed_url';
 import { PlayerErrorView } from './player_error';
 import { ASPECT_RATIO, type YoutubePlayerProps } from './types';
+import { palette } from '../../config/theme';
 
 /** The embedded YouTube player in the browser: YouTube's own embed page in an iframe. */
 function YoutubePlayerViewImpl({ videoId, width }: YoutubePlayerProps) {
@@ -13,7 +14,7 @@ function YoutubePlayerViewImpl({ videoId, width }: YoutubePlayerProps) {
   const src = useMemo(() => (videoId === null ? null : embedUrl(videoId)), [videoId]);
   if (src === null) return <PlayerErrorView width={width} height={height} />;
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }}>
+    <View style={{ width, height, backgroundColor: palette.black }}>
       <iframe
         key={src}
         src={src}

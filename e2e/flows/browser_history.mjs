@@ -1,0 +1,105 @@
+// The browser's Back and Forward on the stack of screens, at phone and desktop
+// size: Forward after Back shows the closed screen again, and no move along the
+// history (across a reload too) ever leaves an empty page.
+import fs from 'node:fs';
+import { assert, button, seeText } from '../helpers.mjs';
+
+const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+
+const explore = (page) => page.getByTestId('explore-scroll').filter({ visible: true });
+const details = (page) => page.getByTestId('place-details').filter({ visible: true });
+const reviewField = (page) => page.getByLabel(en['write a review']).filter({ visible: true });
+
+/** The text the visitor can see; an empty page has none. */
+const visibleText = (page) => page.evaluate(() => document.body.innerText.trim());
+
+async function settle(page) {
+  // A move along the history lands within a frame or two; give the stack's
+  // transition and the layer's own corrections time to end.
+  await page.waitForTimeout(700);
+  assert.notEqual(await visibleText(page), '', `an empty page at ${page.url()}`);
+}
+
+async function back(page) {
+  await page.goBack();
+  await settle(page);
+}
+
+async function forward(page) {
+  await page.goForward();
+  await settle(page);
+}
+
+function flowAt(width, height) {
+  return {
+    name: `browser history at ${width}x${height}: Forward after Back shows the screen again, nothing shows an empty page`,
+    storage: { 'vandora:guest_user': 'true' },
+    timeout: 90_000,
+    async run({ page, open, step }) {
+      await page.setViewportSize({ width, height });
+      await open('/');
+      await explore(page).waitFor();
+
+      const card = page.locator('[data-testid^="place-card-popular"]').filter({ visible: true }).first();
+      // The hero carries the card's tag: it names the place opened.
+      const hero = (page) => details(page).getByTestId(`hero-${tag}`);
+      let tag;
+
+      await step('open a place, then its reviews', async () => {
+        tag = (await card.getAttribute('data-testid')).slice('place-card-'.length);
+        await card.click();
+        await hero(page).waitFor();
+        await button(page, en['user reviews']).click();
+        await reviewField(page).waitFor();
+      });
+
+      await step('Back twice: the place, then explore', async () => {
+        await back(page);
+        await hero(page).waitFor();
+        await back(page);
+        await explore(page).waitFor();
+      });
+
+      await step('Forward twice: the place, then its reviews, again', async () => {
+        await forward(page);
+        await hero(page).waitFor();
+        await forward(page);
+        await reviewField(page).waitFor();
+        await seeText(page, en['user reviews']);
+      });
+
+      await step('Forward at the end of the history changes nothing', async () => {
+        await forward(page);
+        await reviewField(page).waitFor();
+      });
+
+      await step('a new screen after Back: Forward has nothing left to show', async () => {
+        await back(page);
+        await back(page);
+        await explore(page).waitFor();
+        await card.click();
+        await hero(page).waitFor();
+        await back(page);
+        await explore(page).waitFor();
+        await forward(page);
+        await hero(page).waitFor();
+        await forward(page);
+        await hero(page).waitFor();
+      });
+
+      await step('after a reload on an inner screen, the older entries show a screen', async () => {
+        await button(page, en['user reviews']).click();
+        await reviewField(page).waitFor();
+        // The reload starts again at explore; the entries before it belong to the page before.
+        await page.reload();
+        await explore(page).waitFor();
+        await back(page);
+        await back(page);
+        await forward(page);
+        await forward(page);
+      });
+    },
+  };
+}
+
+export default [flowAt(390, 844), flowAt(1280, 800)];

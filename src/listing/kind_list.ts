@@ -1,0 +1,25 @@
+import type { DocumentSnapshot } from '../platform/database/types';
+import { kindQuery, type KindQuery, type ListingKind, type QueryParams } from './kind';
+import { PagedList, type ReadPage } from './paged_list';
+
+/**
+ * A screen's list of one kind's read: one query (its limit, or every match),
+ * never a second page. Asking again once it has been read finds "no more
+ * items"; a reload reads it anew and drops whatever an older read brings back.
+ */
+export class KindList<T> extends PagedList<T> {
+  constructor(
+    private readonly kind: ListingKind<T>,
+    private readonly query: KindQuery,
+    private readonly params: QueryParams = {},
+  ) {
+    if (kind.read === null) throw new Error(`${kind.id} has no record reader`);
+    // No page is ever full: there is no next one.
+    super({ collection: kind.collection, orderBy: query.orderBy, pageSize: Number.POSITIVE_INFINITY }, kind.read);
+  }
+
+  protected override async fetchPage(cursor: DocumentSnapshot | null): Promise<ReadPage> {
+    if (cursor !== null) return { docs: [] };
+    return { docs: (await kindQuery(this.firestore, this.kind, this.query, this.params).get()).docs };
+  }
+}

@@ -1,0 +1,10 @@
+import type { Place } from '../../models/place';
+import { LazyTravelGuideScreen as TravelGuideScreen } from './travel_guide_lazy';
+
+/**
+ * The travel guide of a tourist place: GuidePage's screen without the cost,
+ * always read under "places" whatever collection name is given.
+ */
+export function GuideTouristSitesPage({ place }: { place: Place; collectionName?: string }) {
+  return <TravelGuideScreen place={place} collectionName="places" withCost={false} />;
+}

@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { NotificationBloc } from '../../blocs/notification_bloc';
+import { rootSlots } from '../../blocs/registration';
+import { HolderRegistry } from '../../blocs/registry';
+import { inEnglish } from '../../test_support/in_english';
+import { advance, renderStack } from '../../test_support/stack_test_support';
+import { HomePage } from './home';
+
+// The tabs stand in as plain texts: this suite is about the home screen itself.
+jest.mock('../explore/explore', () => ({ Explore: () => null }));
+jest.mock('../places/states', () => ({ StatesPage: () => null }));
+jest.mock('../blogs/blogs', () => ({ BlogPage: () => null }));
+jest.mock('../bookmarks/bookmarks', () => ({ BookmarkPage: () => null }));
+jest.mock('../profile/profile', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ProfilePage: () => <Label>profile tab</Label> };
+});
+
+inEnglish();
+
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomePage', () => {
+  test('starts the push set-up once, right after it is first shown, with its holders; tab changes start no other', async () => {
+    jest.useFakeTimers();
+    const setUp = jest.spyOn(NotificationBloc.prototype, 'initFirebasePushNotification').mockResolvedValue(undefined);
+    const registry = new HolderRegistry(rootSlots());
+    renderStack(<HomePage />, registry);
+    expect(setUp).not.toHaveBeenCalled();
+    await advance(0);
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(setUp.mock.calls[0][0].holders).toBe(registry);
+
+    for (const tab of ['Profile', 'Blogs', 'Explore']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await advance(500);
+    }
+    // The tabs passed over were built and kept.
+    expect(screen.getByText('profile tab', { includeHiddenElements: true })).toBeTruthy();
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed set-up is only logged', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(NotificationBloc.prototype, 'initFirebasePushNotification').mockRejectedValue(new Error('no messaging'));
+    renderStack(<HomePage />, new HolderRegistry(rootSlots()));
+    await advance(0);
+    expect(log).toHaveBeenCalledWith('push set-up failed: no messaging');
+  });
+});

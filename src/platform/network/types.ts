@@ -1,0 +1,4 @@
+/** What both twins of the connectivity check export. */
+export interface NetworkTwin {
+  isNetworkAttached(): Promise<boolean>;
+}

@@ -1,0 +1,5 @@
+/** What both twins of the performance marks export. */
+export interface PerfTwin {
+  /** Leaves a named mark for the bench (a no-op where marks are not read). */
+  perfMark(name: string): void;
+}
