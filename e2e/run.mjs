@@ -3,11 +3,16 @@
 //   E2E_SKIP_BUILD=1  reuse dist/ as it is
 //   CHROMIUM_PATH     Chromium binary (default: `chromium` on PATH)
 //   E2E_TIMEOUT_MS    time allowed per flow (default 60000)
+// The build asks the maps fixture server (scripts/maps_fixture_server.cjs) for
+// the map web services: it starts first, on a port fixed per checkout when
+// that port is free, and flows reach it as t.maps.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startServer } from '../scripts/serve.mjs';
 import { buildWeb, distDir } from '../scripts/web.mjs';
+import mapsFixtures from '../scripts/maps_fixture_server.cjs';
 import { launchChromium } from './browser.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -77,7 +82,23 @@ function withTimeout(promise, ms) {
   ]).finally(() => clearTimeout(timer));
 }
 
-async function runFlow(browser, baseURL, flow) {
+/**
+ * The fixture server, on a port derived from this checkout, so that the build
+ * (which holds the address) stays the same from run to run; any free port when
+ * that one is taken.
+ */
+async function startMapsFixtures() {
+  const preferred = 20_000 + (crypto.createHash('sha256').update(here).digest().readUInt16BE(0) % 20_000);
+  try {
+    return await mapsFixtures.startMapsFixtureServer({ port: preferred });
+  } catch (err) {
+    if (err.code !== 'EADDRINUSE') throw err;
+    if (process.env.E2E_SKIP_BUILD === '1') console.warn(`e2e: port ${preferred} is taken; dist/ may point the maps elsewhere`);
+    return mapsFixtures.startMapsFixtureServer({ port: 0 });
+  }
+}
+
+async function runFlow(browser, baseURL, flow, maps) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   context.setDefaultTimeout(15_000);
   if (flow.storage) await seedStorage(context, new URL(baseURL).origin, flow.storage);
@@ -103,6 +124,8 @@ async function runFlow(browser, baseURL, flow) {
       currentStep = name;
       return fn();
     },
+    /** The maps fixture server the build asks: its requests, add(fixture). */
+    maps,
   };
 
   const started = Date.now();
@@ -144,11 +167,22 @@ async function main() {
 }
 
 async function runAll(flows) {
+  const maps = await startMapsFixtures();
+  try {
+    return await runWith(flows, maps);
+  } finally {
+    await maps.close();
+  }
+}
+
+async function runWith(flows, maps) {
   if (process.env.E2E_SKIP_BUILD === '1') {
     console.log('e2e: E2E_SKIP_BUILD=1, using dist/ as it is');
   } else {
     console.log('e2e: building the web export ...');
-    const { ms } = await buildWeb({ quiet: true });
+    // No key: the web draws its own map and asks the fixture server over HTTP.
+    const env = { EXPO_PUBLIC_MAPS_BASE_URL: maps.baseUrl, EXPO_PUBLIC_MAPS_API_KEY: '' };
+    const { ms } = await buildWeb({ quiet: true, env });
     console.log(`e2e: built in ${(ms / 1000).toFixed(1)} s`);
   }
 
@@ -157,10 +191,10 @@ async function runAll(flows) {
   const results = [];
   try {
     browser = await launchChromium();
-    console.log(`e2e: Chromium ${browser.version()}, app on ${server.url}\n`);
+    console.log(`e2e: Chromium ${browser.version()}, app on ${server.url}, maps fixtures on ${maps.baseUrl}\n`);
     for (const flow of flows) {
       // A flow whose context cannot even open still counts, as a failure.
-      const r = await runFlow(browser, server.url, flow).catch((error) => ({
+      const r = await runFlow(browser, server.url, flow, maps).catch((error) => ({
         flow,
         ms: 0,
         error,
