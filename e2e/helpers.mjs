@@ -14,6 +14,26 @@ export const homeTab = (page, key) =>
     .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
     .getByRole('tab', { name: en[key] ?? key, exact: true });
 
+/**
+ * Taps a tab of the home screen's bottom bar and waits until its page has slid
+ * into place: a tap on a page still moving lands where the page was a moment
+ * before, and the browser would scroll the page's clipping view to reach it.
+ */
+export async function openHomeTab(page, key, { timeout = 5000 } = {}) {
+  await homeTab(page, key).click();
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) });
+  const shown = page.getByTestId(`home-page-${key}`);
+  const deadline = Date.now() + timeout;
+  let at = null;
+  while (Date.now() < deadline) {
+    const [pageBox, barBox] = [await shown.boundingBox(), await bar.boundingBox()];
+    at = pageBox && barBox ? pageBox.x - barBox.x : null;
+    if (at !== null && Math.abs(at) < 0.5) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the ${key} page is not in place after ${timeout} ms (${at} px off)`);
+}
+
 /** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
 export function byText(page, text, { exact = true } = {}) {
   return page.getByText(text, { exact }).filter({ visible: true }).first();

@@ -61,6 +61,18 @@ export default [
           assert.deepEqual(await selectedTabs(page), [t(key)], 'the selected tab (aria-selected="true")');
         });
       }
+
+      await step('a focus moved into a page off screen leaves the pages where they are', async () => {
+        // The keyboard's Tab reaches the pages beside the one on show; the browser scrolls to the focus.
+        await page
+          .getByTestId('home-page-blogs')
+          .getByRole('button', { name: t('sort'), exact: true, includeHidden: true })
+          .focus();
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        const [shown, bar] = [await page.getByTestId('home-page-explore').boundingBox(), await homeBar(page).boundingBox()];
+        assert.equal(Math.round(shown.x - bar.x), 0, 'the explore page has moved');
+        await waitHorizontallyInView(page, byText(page, TABS[0].pageText));
+      });
     },
   },
 ];

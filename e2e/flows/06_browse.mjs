@@ -1,7 +1,7 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, button, homeTab, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, localStorageItem, openHomeTab, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -73,7 +73,7 @@ export default [
       await page.getByRole('tablist').first().waitFor({ state: 'visible' });
 
       await step('the regions tab lists the regions in their order', async () => {
-        await homeTab(page, 'states').click();
+        await openHomeTab(page, 'states');
         await page.getByTestId('region-tile').first().waitFor();
         assert.deepEqual(await labels(page.locator('body'), '[data-testid="region-tile"]'), REGIONS);
         await button(page, REGION).getByText(REGION.toUpperCase(), { exact: true }).waitFor();
@@ -85,7 +85,7 @@ export default [
         await placeList(page).locator('[data-testid^="place-card-"]').first().waitFor();
         assert.deepEqual(await labels(placeList(page), '[data-testid^="place-card-"]'), REGION_PLACES);
         await button(page, en.back).click();
-        await homeTab(page, 'explore').click();
+        await openHomeTab(page, 'explore');
       });
 
       await step('"view all" of the popular places: five a page while scrolling, each place once', async () => {

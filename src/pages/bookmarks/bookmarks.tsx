@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps, type Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { BookmarkBloc } from '../../blocs/bookmark_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { fonts, muli, palette, theme } from '../../config/theme';
+import { usePinnedClip } from '../../platform/clip/pinned_clip';
 import type { Blog } from '../../models/blog';
 import type { Place } from '../../models/place';
 import { EmptyPage } from '../../utils/empty';
@@ -31,6 +32,9 @@ export function BookmarkPage() {
   const session = useWatch(SignInBloc);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The pager clips in a view of ours, which the browser must not scroll.
+  const clip = useRef<View>(null);
+  usePinnedClip(clip);
   const routes = ROUTES.map((r) => ({ key: r.key, title: t(r.title) }));
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
@@ -42,13 +46,16 @@ export function BookmarkPage() {
   return (
     <View style={styles.screen}>
       <AppBar title={t('bookmarks')} back={false} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-      />
+      <View ref={clip} style={styles.clip}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          style={styles.unclipped}
+        />
+      </View>
     </View>
   );
 }
@@ -229,6 +236,8 @@ function BlogList({ blog }: { blog: Blog }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey100 },
+  clip: { flex: 1, overflow: 'hidden' },
+  unclipped: { overflow: 'visible' },
   tabBar: { backgroundColor: theme.white, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontFamily: fonts.montserratSemiBold, fontSize: 15, fontWeight: '600' },
   indicator: { height: 2, borderRadius: 2, backgroundColor: palette.deepTealDark },
