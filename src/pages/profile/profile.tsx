@@ -24,7 +24,6 @@ import { SignInPage } from '../first_run/sign_in';
 
 type Icon = keyof typeof Feather.glyphMap;
 
-
 /**
  * The last country read per user. Keyed by uid so that after a sign-out and a
  * sign-in with another account the new user never sees the old one's country.
