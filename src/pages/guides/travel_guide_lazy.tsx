@@ -22,5 +22,5 @@ export function LazyTravelGuideScreen(props: TravelGuideScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.white },
 });
