@@ -1,6 +1,6 @@
 // A saved guest session opens the five-tab home; each tab shows its own page.
 import fs from 'node:fs';
-import { assert, byText, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, byText, homeBar, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // The app shows a key missing from the language file as the key itself.
@@ -17,9 +17,6 @@ const TABS = [
 
 // Forward one, a jump ahead, back across several, and back to the first.
 const TAP_ORDER = ['states', 'profile', 'blogs', 'bookmarks', 'explore'];
-
-// The home's bottom bar (a page may have tab bars of its own).
-const homeBar = (page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: t('explore'), exact: true }) });
 
 async function selectedTabs(page) {
   return homeBar(page)
