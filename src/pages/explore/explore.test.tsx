@@ -15,10 +15,8 @@ import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { SpecialStateOneBloc } from '../../blocs/special_state_one_bloc';
 import { SpecialStateTwoBloc } from '../../blocs/special_state_two_bloc';
 import { YoutubeVideoBloc } from '../../blocs/youtube_video_bloc';
-import { i18n, initLocalisation } from '../../i18n';
 import { ColorList, toCss } from '../../models/colors';
 import { setDatabase } from '../../platform/database';
-import { EmbeddedStore } from '../../platform/database/embedded_store';
 import type { DocumentData } from '../../platform/database/types';
 import { storeVersion } from '../../platform/store_version/store_version';
 import { nextScreen, nextScreenPopup } from '../../utils/navigation';
@@ -41,6 +39,8 @@ import { SearchPage } from '../places/search';
 import { SelectCountry } from '../first_run/select_country';
 import { StateBasedPlaces } from '../places/state_based_places';
 import { advance } from '../../test_support/timing';
+import { inEnglish } from '../../test_support/in_english';
+import { databaseWith } from '../../test_support/database';
 
 jest.mock('../../utils/navigation', () => ({
   ...jest.requireActual('../../utils/navigation'),
@@ -91,9 +91,7 @@ const FEATURED: [string, DocumentData] = [FEATURED_DOC, { places: ['101', '102',
 type Session = 'guest' | 'signed in' | 'signed in, uid later';
 
 async function start(documents: Array<[string, DocumentData]>, session: Session = 'guest') {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  setDatabase(store);
+  const store = databaseWith(documents);
   jest.spyOn(SignInBloc.prototype, 'checkGuestUser').mockImplementation(async function (this: SignInBloc) {
     this.guestUser = session === 'guest';
   });
@@ -144,10 +142,7 @@ const activeDot = () =>
     .findIndex((d) => d.props.testID === 'dot-active');
 
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 // Inside a describe, so the screen is unmounted before the library's own clean-up runs.
 describe('Explore', () => {
