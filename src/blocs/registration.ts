@@ -5,6 +5,7 @@ import { BookmarkBloc } from './bookmark_bloc';
 import { CommentsBloc } from './comments_bloc';
 import { OtherPlacesBloc } from './other_places_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
+import { EmbassyBloc } from './embassy_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
 import { NotificationBloc } from './notification_bloc';
@@ -19,6 +20,7 @@ import type { HolderClass, HolderSlot } from './registry';
 import { SignInBloc } from './sign_in_bloc';
 import { StateBloc } from './state_bloc';
 import { SearchBloc } from './search_bloc';
+import { SearchEmbassyBloc } from './search_embassy_bloc';
 
 /** The root's holders, in registration order. */
 export const REGISTRATION_ORDER = [
@@ -69,6 +71,8 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   CommentsBloc,
   YoutubeVideoBloc,
   CustomHomePlacementAdsBloc,
+  EmbassyBloc,
+  SearchEmbassyBloc,
   AppInformationBloc,
   StateBloc,
   SearchBloc,

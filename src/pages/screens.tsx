@@ -1,8 +1,10 @@
 import { setAccountChooser } from '../platform/auth';
 import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
+import { AgencyBasedTowns } from './agency/agency_based_towns';
 import { BankTowns } from './bank/bank_towns';
 import { CommentsPage } from './comments/comments';
+import { EmbassyList } from './embassy/embassy_list';
 import { SignInPage } from './first_run/sign_in';
 import { GuestHouseTowns } from './guest_houses/guest_house_towns';
 import { GuidePage } from './guides/guide';
@@ -33,4 +35,6 @@ provideScreens({
   restaurantsTowns: () => <RestaurantsTowns />,
   supermarketTowns: () => <SupermarketTowns />,
   bankTowns: () => <BankTowns />,
+  embassyList: () => <EmbassyList />,
+  agencyList: ({ color }) => <AgencyBasedTowns color={color} />,
 });

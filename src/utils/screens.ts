@@ -26,6 +26,9 @@ export interface ScreenProps {
   readonly restaurantsTowns: NoProps;
   readonly supermarketTowns: NoProps;
   readonly bankTowns: NoProps;
+  readonly embassyList: NoProps;
+  /** The tour agencies, under a header in `color`. */
+  readonly agencyList: { readonly color: string };
 }
 
 type NoProps = Record<string, never>;

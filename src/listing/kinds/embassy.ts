@@ -1,9 +1,10 @@
-import { placeholderScreen, type ListingKind } from '../kind';
+import { EmbassyModel } from '../../models/embassy';
+import { namedScreen, placeholderScreen, type ListingKind } from '../kind';
 
-export const embassy: ListingKind = {
+export const embassy: ListingKind<EmbassyModel> = {
   id: 'embassy',
   collection: 'embassy',
-  read: null,
+  read: EmbassyModel.fromFirestore,
   nameField: 'name',
   // Embassies are neither loved nor bookmarked.
   loveField: null,
@@ -11,7 +12,7 @@ export const embassy: ListingKind = {
   ratings: [],
   ratingIcon: null,
   queries: {
-    // 50 a page; the cursor is the last document's "name".
+    // Every embassy, 50 a page by name.
     list: { where: [], orderBy: 'name', limit: 50 },
   },
   empty: { list: ['no embassies found'] },
@@ -23,5 +24,5 @@ export const embassy: ListingKind = {
   },
   details: ['carousel', 'location', 'title', 'hours', 'description', 'contacts', 'tiles', 'social'],
   header: { labelKey: 'embassies', icon: 'flight', opens: 'main' },
-  screens: { main: placeholderScreen('embassies') },
+  screens: { main: namedScreen('embassyList'), details: placeholderScreen('embassies') },
 };
