@@ -2,8 +2,8 @@ import { embassy } from '../listing/kinds/embassy';
 import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
 import { counting, gated, storeWith } from '../test_support/database';
-import { inEnglish } from '../test_support/in_english';
 import { listingDoc } from '../test_support/listing_fixture';
+import { listScreenSuite } from '../test_support/list_screen_test_support';
 import { EmbassyBloc } from './embassy_bloc';
 
 /** Embassies named "Embassy 000" ... in name order, their keys in reverse so id order is not name order. */
@@ -11,15 +11,7 @@ const embassies = (n: number): Array<[string, DocumentData]> =>
   Array.from({ length: n }, (_, i) => listingDoc(embassy, String(9000 - i), { name: `Embassy ${String(i).padStart(3, '0')}` }));
 const names = (bloc: EmbassyBloc) => bloc.data.map((e) => e.name);
 
-let log: jest.SpyInstance;
-inEnglish();
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  setDatabase(null);
-});
+const logged = listScreenSuite();
 
 describe('EmbassyBloc: the next 50 by name at each opening', () => {
   test.each<[string, Array<[string, DocumentData]>, number[], Array<string | null>]>([
@@ -38,6 +30,7 @@ describe('EmbassyBloc: the next 50 by name at each opening', () => {
     setDatabase(storeWith(docs));
     const bloc = new EmbassyBloc();
     expect([bloc.isLoading, bloc.hasData, bloc.lastVisible]).toEqual([true, undefined, null]);
+    const log = logged();
     for (const [i, count] of held.entries()) {
       log.mockClear();
       await bloc.getData(true);
