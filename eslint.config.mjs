@@ -23,6 +23,11 @@ const linking = [
     message: 'Outside links go through the launcher (src/platform/launcher/launcher.ts).',
   },
   { name: 'expo-linking', message: 'Outside links go through the launcher (src/platform/launcher/launcher.ts).' },
+  {
+    name: 'react-native',
+    importNames: ['useWindowDimensions', 'Dimensions'],
+    message: 'The app lays out in a column no wider than a phone: size by useScreenSize (src/utils/screen_size.ts).',
+  },
 ];
 const pages = {
   group: ['**/pages/*', '**/pages/**'],

@@ -34,6 +34,21 @@ export async function tapText(page, text, opts) {
   await el.click();
 }
 
+/** Types `text` into the visible search field labelled `label` and submits it with the keyboard. */
+export async function submitSearch(page, label, text) {
+  const field = page.getByLabel(label).filter({ visible: true });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** The recent searches on show, oldest first. */
+export function recentSearches(page) {
+  return page
+    .getByTestId('recent-search')
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+}
+
 /** performance marks by name, as { name: startTime in ms }. */
 export async function marks(page) {
   return page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));

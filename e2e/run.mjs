@@ -181,7 +181,12 @@ async function runWith(flows, maps) {
   } else {
     console.log('e2e: building the web export ...');
     // No key: the web draws its own map and asks the fixture server over HTTP.
-    const env = { EXPO_PUBLIC_MAPS_BASE_URL: maps.baseUrl, EXPO_PUBLIC_MAPS_API_KEY: '' };
+    // The live guide's figures are spaced 1.5 s apart, so a flow sees them change.
+    const env = {
+      EXPO_PUBLIC_MAPS_BASE_URL: maps.baseUrl,
+      EXPO_PUBLIC_MAPS_API_KEY: '',
+      EXPO_PUBLIC_ROUTE_SUMMARY_INTERVAL_MS: '1500',
+    };
     const { ms } = await buildWeb({ quiet: true, env });
     console.log(`e2e: built in ${(ms / 1000).toFixed(1)} s`);
   }

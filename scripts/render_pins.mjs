@@ -19,6 +19,7 @@ const OUTPUTS = {
   'bank_pin.svg': ['bank_pin.png'],
   'hospital_pin.svg': ['hospital_pin.png'],
   'supermarket_pin.svg': ['supermarket_icon.png'],
+  'car.svg': ['car_android.png', 'car_ios.png'],
 };
 
 const browser = await launchChromium();

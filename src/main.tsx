@@ -16,6 +16,7 @@ import { SplashPage } from './pages/first_run/splash';
 import { openDatabase } from './platform/database';
 import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';
+import { AppFrame } from './utils/app_frame';
 import { DialogHost } from './utils/dialog';
 import { forgetClosedScreens, navigationRef, registerScreen, screenElement, type RootStackParams } from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
@@ -76,7 +77,9 @@ export function Root() {
   if (state.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
   return (
     <I18nextProvider i18n={i18n}>
-      <MyApp />
+      <AppFrame>
+        <MyApp />
+      </AppFrame>
     </I18nextProvider>
   );
 }

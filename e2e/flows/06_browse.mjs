@@ -1,7 +1,7 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, button, homeTab, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, homeTab, localStorageItem, recentSearches, seeText, submitSearch } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -50,16 +50,9 @@ async function scrollForMore(page, scope, selector, count) {
 }
 
 const searchField = (page) => page.getByLabel(en['search & explore']).filter({ visible: true });
-async function submit(page, text) {
-  await searchField(page).fill(text);
-  await searchField(page).press('Enter');
-}
+const submit = (page, text) => submitSearch(page, en['search & explore'], text);
 const results = (page) => labels(page.locator('body'), '[data-testid^="list-card-search"]');
-const recent = (page) =>
-  page
-    .getByTestId('recent-search')
-    .filter({ visible: true })
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+const recent = recentSearches;
 
 export default [
   {

@@ -112,12 +112,9 @@ export default {
       await button(page, en['take me there']).click();
       await seeText(page, en['vandora needs access to your location for this feature to work properly']);
       await button(page, en.next).click();
-      await page
-        .getByTestId('placeholder-page')
-        .filter({ visible: true })
-        .getByText(en['live route guide'], { exact: true })
-        .first()
-        .waitFor();
+      const live = page.getByTestId('live-guide').filter({ visible: true }).last();
+      await live.getByTestId('live-guide-destination').waitFor();
+      assert.equal(await live.getByTestId('live-guide-destination').textContent(), GUIDE['endpoint name']);
       await button(page, en.back).click();
       await guide(page).getByTestId('guide-header').waitFor();
       await button(page, en.back).click();

@@ -36,9 +36,18 @@ const GLYPHS = {
     <circle cx="68" cy="24" r="8" fill="${C.gold}"/>
     <path d="M30 34 h54 l-8 26 h-40 Z" fill="${C.tealLight}"/>
     <circle cx="38" cy="82" r="7" fill="${C.navy}"/><circle cx="74" cy="82" r="7" fill="${C.navy}"/>`,
+  hospital: `
+    <rect x="16" y="30" width="68" height="60" rx="4" fill="${C.cream}"/>
+    <rect x="10" y="86" width="80" height="8" rx="2" fill="${C.navy}"/>
+    <g fill="${C.tealLight}">
+      <rect x="24" y="62" width="10" height="10" rx="1.5"/><rect x="66" y="62" width="10" height="10" rx="1.5"/>
+    </g>
+    <rect x="43" y="66" width="14" height="22" rx="2" fill="${C.navy}"/>
+    <circle cx="50" cy="30" r="22" fill="#FFFFFF" stroke="${C.hospital}" stroke-width="4"/>
+    <path d="M44 16h12v8h8v12h-8v8H44v-8h-8V24h8z" fill="${C.hospital}"/>`,
 };
 
-const COLOURS = { hotel: C.teal, restaurant: C.orange, bank: C.navy, supermarket: C.leaf };
+const COLOURS = { hotel: C.teal, restaurant: C.orange, bank: C.navy, supermarket: C.leaf, hospital: C.hospital };
 
 function badge(kind) {
   return svg(
@@ -66,6 +75,7 @@ export const icons = [
   { file: 'images/restaurant.png', width: 256, height: 256, svg: badge('restaurant') },
   { file: 'images/bank.png', width: 256, height: 256, svg: badge('bank') },
   { file: 'images/supermarket.png', width: 256, height: 256, svg: badge('supermarket') },
+  { file: 'images/hospital.png', width: 256, height: 256, svg: badge('hospital') },
   { file: 'images/hotel_pin.png', width: 96, height: 96, svg: pin('hotel') },
   { file: 'images/restaurant_pin.png', width: 96, height: 96, svg: pin('restaurant') },
   { file: 'images/bank_pin.png', width: 96, height: 96, svg: pin('bank') },

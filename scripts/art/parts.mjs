@@ -15,6 +15,8 @@ export const C = {
   gold: '#FFC107',
   leaf: '#2E7D32',
   leafLight: '#66BB6A',
+  // The hospitals' green, as their map pin has it.
+  hospital: '#1CA46B',
   grass: '#7CB342',
   wood: '#8D6E63',
   woodDark: '#5D4037',

@@ -7,7 +7,7 @@ import { EmbeddedStore } from '../platform/database/embedded_store';
 import { localRules } from '../platform/database/local_rules';
 import { prefs } from '../platform/prefs/prefs';
 import { forgetDeviceDateLocale } from '../utils/device_dates';
-import { CommentExistsError, CommentsBloc } from './comments_bloc';
+import { AlreadyCommentedError, CommentExistsError, CommentsBloc } from './comments_bloc';
 import { userRecord } from '../test_support/user_fixture';
 import { SESSION_KEYS } from './sign_in_bloc';
 
@@ -142,6 +142,16 @@ describe('saving a comment', () => {
   it("writes a giveaway answer with its time and raises the question's count", async () => {
     await bloc.saveQuizComment('q1', 'The Sanaga');
     expect(await data(`quiz_giveaway/q1/comments/${ID}`)).toMatchObject({ comment: 'The Sanaga', time: '14: 05: 09' });
+    expect((await data('quiz_giveaway/q1'))?.['comments count']).toBe(1);
+    expect(await data('quiz_giveaway/q1/commenters/alice')).toEqual({ comment: ID });
+  });
+
+  it('takes one giveaway answer per user: a later one is refused and the first can never be deleted', async () => {
+    await bloc.saveQuizComment('q1', 'The Sanaga');
+    jest.setSystemTime(new Date(2026, 2, 5, 14, 6, 0));
+    await expect(bloc.saveQuizComment('q1', 'The Wouri')).rejects.toBeInstanceOf(AlreadyCommentedError);
+    await expect(bloc.deleteComment('quiz_giveaway', 'q1', 'alice', '20260305140509')).rejects.toBeInstanceOf(DatabaseError);
+    expect(await ids('quiz_giveaway/q1/comments')).toEqual([ID]);
     expect((await data('quiz_giveaway/q1'))?.['comments count']).toBe(1);
   });
 });

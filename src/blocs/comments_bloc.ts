@@ -1,5 +1,5 @@
 import { DatabaseError, db, increment, type DocumentReference, type WriteBatch, type WriteData } from '../platform/database';
-import { COMMENT_MARKS, itemKind } from '../platform/database/item_kinds';
+import { COMMENT_MARKS, COMMENTERS, itemKind } from '../platform/database/item_kinds';
 import { prefs } from '../platform/prefs/prefs';
 import { formatDeviceDate } from '../utils/device_dates';
 import { ChangeNotifier } from './change_notifier';
@@ -17,6 +17,14 @@ export class CommentExistsError extends Error {
   constructor(path: string) {
     super(`${path} already exists`);
     this.name = 'CommentExistsError';
+  }
+}
+
+/** The user has their one comment on the item already (a giveaway answer): nothing is saved. */
+export class AlreadyCommentedError extends Error {
+  constructor(path: string) {
+    super(`${path} already exists`);
+    this.name = 'AlreadyCommentedError';
   }
 }
 
@@ -106,6 +114,9 @@ export class CommentsBloc extends ChangeNotifier {
     // asking first gives the clear error before the batch is tried.
     const ref = commentsOf(kind, key).doc(uid + stamp);
     if ((await ref.get()).exists) throw new CommentExistsError(ref.path);
+    // Where the kind takes one comment per user, the user's entry is made with it.
+    const entry = itemKind(kind).once ? db().collection(`${kind}/${key}/${COMMENTERS}`).doc(uid) : null;
+    if (entry && (await entry.get()).exists) throw new AlreadyCommentedError(entry.path);
     const data: WriteData = {
       name: name ?? '',
       comment: text,
@@ -118,6 +129,7 @@ export class CommentsBloc extends ChangeNotifier {
     const item = await countedItem(kind, key);
     const batch = db().batch().set(ref, data);
     countWith(batch, item, ref, uid, 1);
+    if (entry) batch.set(entry, { comment: ref.id });
     await batch.commit();
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { Place } from '../models/place';
 import type { FieldValue } from '../platform/database/types';
 import { logFeedFailure, PlaceFeedBloc, PLACES } from './place_feed_bloc';
 
@@ -55,7 +56,7 @@ export class FeaturedBloc extends PlaceFeedBloc {
     // At most ten keys, well inside the store's limit of values for "in".
     const snapshot = await this.firestore.collection(PLACES).where('timestamp', 'in', keys).limit(MAX_FEATURED).get();
     if (!this.isCurrent(token)) return;
-    this.data = this.readPlaces(snapshot);
+    this.hold(snapshot.docs, Place.fromFirestore);
     this.notifyListeners();
   }
 
@@ -72,7 +73,7 @@ export class FeaturedBloc extends PlaceFeedBloc {
 
   override onRefresh(): void {
     this.featuredList = [];
-    this.data = [];
+    this.empty();
     this.setListIndex(0);
     this.getData().catch(logFeedFailure);
     this.notifyListeners();

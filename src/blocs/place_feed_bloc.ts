@@ -1,6 +1,5 @@
 import { Place } from '../models/place';
-import { readRecords } from '../models/record_reading';
-import type { Query, QuerySnapshot } from '../platform/database/types';
+import type { Query } from '../platform/database/types';
 import { ListBloc } from './read_once_list_bloc';
 
 export const PLACES = 'places';
@@ -15,11 +14,6 @@ export function logFeedFailure(error: unknown): void {
  * load) is dropped, and a slow old answer never replaces a newer list.
  */
 export abstract class PlaceFeedBloc extends ListBloc<Place> {
-  /** Unreadable documents are skipped (and logged); the others keep the answer's order. */
-  protected readPlaces(snapshot: QuerySnapshot): Place[] {
-    return readRecords(snapshot.docs, Place.fromFirestore);
-  }
-
   protected override logRefreshFailure(error: unknown): void {
     logFeedFailure(error);
   }

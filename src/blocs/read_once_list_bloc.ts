@@ -1,7 +1,7 @@
 import { LatestLoad } from '../listing/latest_load';
 import { db } from '../platform/database';
 import type { Database, DocumentSnapshot, Query, QuerySnapshot } from '../platform/database/types';
-import { readRecords } from '../models/record_reading';
+import { onRecordLanguageChange, readRecords } from '../models/record_reading';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -9,10 +9,20 @@ import { ChangeNotifier } from './change_notifier';
  * dropped once its token is no longer current, so an older answer never lands
  * on a newer list. A refresh always makes a new token; each subclass decides
  * whether a load makes one too.
+ *
+ * The list keeps the documents it was read from: on a change of language it
+ * reads its records again from them, with no new database read.
  */
 export abstract class ListBloc<T> extends ChangeNotifier {
   data: T[] = [];
   private readonly loads = new LatestLoad();
+  private held: { readonly docs: readonly DocumentSnapshot[]; readonly read: (doc: DocumentSnapshot) => T | null } | null = null;
+
+  constructor() {
+    super();
+    // App-wide: the holder lives for the run, and so does this.
+    onRecordLanguageChange(() => this.readAgain());
+  }
 
   get firestore(): Database {
     return db();
@@ -35,7 +45,25 @@ export abstract class ListBloc<T> extends ChangeNotifier {
   /** Replaces the list with the answer's readable records, unless the load was overtaken. */
   protected land(token: number, snapshot: QuerySnapshot, read: (doc: DocumentSnapshot) => T | null): void {
     if (!this.isCurrent(token)) return;
-    this.data = readRecords(snapshot.docs, read);
+    this.hold(snapshot.docs, read);
+    this.notifyListeners();
+  }
+
+  /** Makes the list the documents' readable records, and keeps the documents. */
+  protected hold(docs: readonly DocumentSnapshot[], read: (doc: DocumentSnapshot) => T | null): void {
+    this.held = { docs, read };
+    this.data = readRecords(docs, read);
+  }
+
+  /** Forgets the list and its documents. */
+  protected empty(): void {
+    this.held = null;
+    this.data = [];
+  }
+
+  private readAgain(): void {
+    if (this.held === null) return;
+    this.data = readRecords(this.held.docs, this.held.read);
     this.notifyListeners();
   }
 
@@ -48,7 +76,7 @@ export abstract class ListBloc<T> extends ChangeNotifier {
   /** Empties the list at once (the views show their placeholders) and reads again. */
   onRefresh(): void {
     this.beginLoad();
-    this.data = [];
+    this.empty();
     this.getData().catch((error: unknown) => this.logRefreshFailure(error));
     this.notifyListeners();
   }

@@ -3,7 +3,12 @@ import { AppInformationBloc } from './app_information_bloc';
 import { BlogBloc } from './blog_bloc';
 import { BookmarkBloc } from './bookmark_bloc';
 import { CommentsBloc } from './comments_bloc';
+import { OtherBanksBloc } from './other_banks_bloc';
+import { OtherGuestHousesBloc } from './other_guest_houses_bloc';
+import { OtherHotelsBloc } from './other_hotels_bloc';
 import { OtherPlacesBloc } from './other_places_bloc';
+import { OtherRestaurantsBloc } from './other_restaurants_bloc';
+import { OtherSupermarketBloc } from './other_supermarket_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { EmbassyBloc } from './embassy_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
@@ -20,6 +25,13 @@ import type { HolderClass, HolderSlot } from './registry';
 import { SignInBloc } from './sign_in_bloc';
 import { StateBloc } from './state_bloc';
 import { SearchBloc } from './search_bloc';
+import { SearchMatchResultBloc } from './search_match_result_bloc';
+import { SearchUpcomingMatchBloc } from './search_upcoming_match_bloc';
+import { SearchBanksBloc } from './search_banks_bloc';
+import { SearchGuestHouseBloc } from './search_guest_house_bloc';
+import { SearchHotelBloc } from './search_hotel_bloc';
+import { SearchRestaurantBloc } from './search_restaurant_bloc';
+import { SearchSupermarketBloc } from './search_supermarket_bloc';
 import { SearchEmbassyBloc } from './search_embassy_bloc';
 
 /** The root's holders, in registration order. */
@@ -85,6 +97,18 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   SpecialStateOneBloc,
   SpecialStateTwoBloc,
   OtherPlacesBloc,
+  SearchUpcomingMatchBloc,
+  SearchMatchResultBloc,
+  SearchHotelBloc,
+  SearchRestaurantBloc,
+  SearchGuestHouseBloc,
+  SearchBanksBloc,
+  SearchSupermarketBloc,
+  OtherRestaurantsBloc,
+  OtherHotelsBloc,
+  OtherBanksBloc,
+  OtherGuestHousesBloc,
+  OtherSupermarketBloc,
   HotelTownsBloc,
 };
 

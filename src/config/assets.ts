@@ -27,6 +27,9 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/images/restaurant_pin.png': require('../../assets/images/restaurant_pin.png'),
   'assets/images/bank_pin.png': require('../../assets/images/bank_pin.png'),
   'assets/images/hospital_pin.png': require('../../assets/images/hospital_pin.png'),
+  'assets/images/hospital.png': require('../../assets/images/hospital.png'),
+  'assets/images/car_android.png': require('../../assets/images/car_android.png'),
+  'assets/images/car_ios.png': require('../../assets/images/car_ios.png'),
   'assets/images/supermarket_icon.png': require('../../assets/images/supermarket_icon.png'),
 };
 

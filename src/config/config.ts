@@ -58,6 +58,9 @@ export class Config {
   readonly drivingPinIos = 'assets/images/driving_pin_ios.png';
   readonly destinationMarkerAndroid = 'assets/images/destination_marker_android.png';
   readonly destinationMarkerIos = 'assets/images/destination_marker_ios.png';
+  /** The live route guide's car, seen from above heading north. */
+  readonly carIconAndroid = 'assets/images/car_android.png';
+  readonly carIconIos = 'assets/images/car_ios.png';
   readonly supermarketIcon = asset(supermarket.icon);
   readonly supermarketPin = asset(supermarket.pin);
   readonly facebookUrl = settings().facebookUrl;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import type { Settings } from './settings';
+import { parseMilliseconds, type Settings } from './settings';
 
 const repo = path.join(__dirname, '..', '..');
 const sources = ['src/config/settings.ts', 'app.config.ts'].map((file) => fs.readFileSync(path.join(repo, file), 'utf8'));
@@ -53,5 +53,20 @@ describe('settings from the environment', () => {
     expect(built.settings.androidPackage).toBe('cm.example.guide');
     expect(built.app.android?.package).toBe('cm.example.guide');
     expect(built.app.ios?.bundleIdentifier).toBe('cm.example.guide.ios');
+  });
+});
+
+describe('a setting of milliseconds', () => {
+  test.each<[string | undefined, number]>([
+    [undefined, 10_000],
+    ['', 10_000],
+    ['2500', 2500],
+    [' 0 ', 0],
+    ['-1', 10_000],
+    ['1.5', 10_000],
+    ['5s', 10_000],
+    ['99999999999999999999', 10_000],
+  ])('%p reads as %p', (value, expected) => {
+    expect(parseMilliseconds(value, 10_000)).toBe(expected);
   });
 });

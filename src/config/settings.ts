@@ -21,6 +21,11 @@ export interface Settings {
   datasetUrl: string;
   mapsApiKey: string;
   mapsBaseUrl: string;
+  /**
+   * The least time between two route-summary (Directions) requests of the
+   * live route guide, in milliseconds: each one is a paid call.
+   */
+  routeSummaryIntervalMs: number;
   supportEmail: string;
   privacyPolicyUrl: string;
   termsOfServiceUrl: string;
@@ -58,6 +63,7 @@ const raw = {
   datasetUrl: process.env.EXPO_PUBLIC_DATASET_URL,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   mapsBaseUrl: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  routeSummaryIntervalMs: process.env.EXPO_PUBLIC_ROUTE_SUMMARY_INTERVAL_MS,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   termsOfServiceUrl: process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL,
@@ -82,6 +88,14 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of milliseconds, 0 or more; anything else is the default. */
+export function parseMilliseconds(value: string | undefined, fallback: number): number {
+  const given = value?.trim() ?? '';
+  if (!/^\d+$/.test(given)) return fallback;
+  const ms = Number(given);
+  return Number.isSafeInteger(ms) ? ms : fallback;
+}
+
 export function parseMode(value: string | undefined): RuntimeMode {
   return value === 'firebase' || value === 'emulator' ? value : 'local';
 }
@@ -103,6 +117,7 @@ function build(): Settings {
     datasetUrl: text(raw.datasetUrl, '/dataset.json'),
     mapsApiKey: text(raw.mapsApiKey, ''),
     mapsBaseUrl: text(raw.mapsBaseUrl, 'https://maps.googleapis.com/maps/api'),
+    routeSummaryIntervalMs: parseMilliseconds(raw.routeSummaryIntervalMs, 10_000),
     supportEmail: text(raw.supportEmail, 'support@vandora.example'),
     privacyPolicyUrl: text(raw.privacyPolicyUrl, 'https://vandora.example/privacy'),
     termsOfServiceUrl: text(raw.termsOfServiceUrl, 'https://vandora.example/terms'),

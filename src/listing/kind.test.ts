@@ -5,7 +5,7 @@ import { itemKind } from '../platform/database/item_kinds';
 import type { DocumentData } from '../platform/database/types';
 import { storeWith } from '../test_support/database';
 import { inEnglish } from '../test_support/in_english';
-import { emptyText, filledFilters, kindQuery, type KindLinks, type ListingKind, type QueryParams } from './kind';
+import { detailsKeys, emptyText, filledFilters, kindQuery, type KindLinks, type ListingKind, type QueryParams } from './kind';
 import { bank } from './kinds/bank';
 import { guestHouse } from './kinds/guest_house';
 import { hotel } from './kinds/hotel';
@@ -20,8 +20,11 @@ function keysOf(kind: KindLinks | ListingKind): string[] {
   const keys = [kind.header?.labelKey, kind.placeTile?.labelKey];
   if ('empty' in kind) {
     keys.push(...Object.values(kind.empty).flat(), ...(kind.search?.empty ?? []));
+    const screen = kind.search?.screen;
+    keys.push(screen?.hintKey, screen?.noRecentKey, screen?.emptySubmitKey);
     keys.push(kind.towns?.sloganKey, kind.towns?.searchKey, kind.chooser?.lineKey);
     if (typeof kind.cardFacts === 'object') keys.push(kind.cardFacts.ratingWord);
+    keys.push(...detailsKeys(kind.details ?? []));
   }
   return keys.filter((k): k is string => k !== undefined && k !== '$rating');
 }
@@ -151,25 +154,25 @@ describe('kind queries', () => {
 });
 
 describe('the composite indexes production needs', () => {
-  // Several equality filters and an order on another field: Cloud Firestore
-  // answers only with an index over those fields (the emulator does not ask).
-  test.each([hotel, guestHouse, restaurant, supermarket, bank].map((kind) => [kind.id, kind] as const))(
-    '%s by town',
-    (_, kind) => {
-      const query = kind.queries.byTown!;
-      const wanted = new Set(query.where.map(([field]) => field));
-      const found = indexes.indexes.filter((index) => {
-        if (index.collectionGroup !== kind.collection) return false;
-        const fields = index.fields.map((f) => f.fieldPath);
-        const last = index.fields[index.fields.length - 1];
-        return (
-          fields.length === wanted.size + 1 &&
-          fields.slice(0, -1).every((f) => wanted.has(f)) &&
-          last.fieldPath === query.orderBy &&
-          last.order === (query.descending ? 'DESCENDING' : 'ASCENDING')
-        );
-      });
-      expect(found).toHaveLength(1);
-    },
-  );
+  // Equality filters and an order on another field: Cloud Firestore answers
+  // only with an index over those fields (the emulator does not ask).
+  const listings = [hotel, guestHouse, restaurant, supermarket, bank];
+  test.each([
+    ...listings.map((kind) => [`${kind.id} by town`, kind, kind.queries.byTown!] as const),
+    ...listings.map((kind) => [`${kind.id} search`, kind, kind.search!.query] as const),
+  ])('%s', (_, kind, query) => {
+    const wanted = new Set(query.where.map(([field]) => field));
+    const found = indexes.indexes.filter((index) => {
+      if (index.collectionGroup !== kind.collection) return false;
+      const fields = index.fields.map((f) => f.fieldPath);
+      const last = index.fields[index.fields.length - 1];
+      return (
+        fields.length === wanted.size + 1 &&
+        fields.slice(0, -1).every((f) => wanted.has(f)) &&
+        last.fieldPath === query.orderBy &&
+        last.order === (query.descending ? 'DESCENDING' : 'ASCENDING')
+      );
+    });
+    expect(found).toHaveLength(1);
+  });
 });

@@ -5,7 +5,7 @@ import { tr } from '../i18n';
 import type { Place } from '../models/place';
 import type { Database, FieldValue, Query } from '../platform/database/types';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
-import { screenOf, type PlainScreenName } from '../utils/screens';
+import { screenOf, type DetailsScreenName, type PlainScreenName, type ScreenProps } from '../utils/screens';
 import type { DocReader } from './paged_list';
 
 export type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
@@ -70,49 +70,124 @@ export interface KindSearch {
   readonly fields: readonly string[];
   /** The message and second text of an empty result (translation keys); filled with the kind's search screen. */
   readonly empty?: readonly [message: string, second: string];
+  /** What the listing search screen shows, for kinds whose results are listing cards. */
+  readonly screen?: KindSearchTexts;
 }
 
-/** The sections of a details page, top to bottom; a kind lists those its page shows. */
-export type DetailsSection =
-  | 'carousel'
-  | 'location'
-  | 'title'
-  | 'counters'
-  | 'price'
-  | 'hours'
-  | 'videos'
-  | 'description'
-  | 'amenities'
-  | 'contacts'
-  | 'whatsapp'
-  | 'tiles'
-  | 'social'
-  | 'others';
+/** The listing search screen's own texts (translation keys) and card. */
+export interface KindSearchTexts {
+  /** The field's hint. */
+  readonly hintKey: string;
+  /** The message while there are no recent searches. */
+  readonly noRecentKey: string;
+  /** The snackbar of an empty submit; absent: the fixed "Type something!". */
+  readonly emptySubmitKey?: string;
+  /** Drawn on the result cards in place of the kind's rating icon. */
+  readonly ratingIcon?: KindIcon;
+}
 
 /**
- * The sections of a listing's details page: the hotel page's, which the
- * others repeat with their differences.
+ * One section of a details page. The page draws them in the kind's order;
+ * a "slot" is drawn by the page's entry (a section only one kind has).
+ */
+export type DetailsSection =
+  /** The pictures `imageUrl1` .. `imageUrlN`, every one a slide, under the back button. */
+  | { readonly section: 'carousel'; readonly slides: number }
+  /** The location, the heart (kinds with loves) and the bookmark (kinds with bookmarks). */
+  | { readonly section: 'location' }
+  /** The name, the kind's rating icons beside it when asked, the bar under it. */
+  | { readonly section: 'title'; readonly ratingIcons: boolean }
+  /** The live loves and comments counts. */
+  | { readonly section: 'counters' }
+  /** "price range", then the average price per the word of `perKey`. */
+  | { readonly section: 'price'; readonly perKey: string }
+  /** The opening days and hours, always shown. */
+  | { readonly section: 'opening hours' }
+  /** The working hours, unless absent. */
+  | { readonly section: 'office hours' }
+  /** A strip of video cards, unless the list's first entry is absent. */
+  | { readonly section: 'videos'; readonly field: 'youtubeUrl' | 'youtubeUrls' }
+  /** One video in a box, unless absent. */
+  | { readonly section: 'video box' }
+  /** The HTML description. */
+  | { readonly section: 'description' }
+  /** A heading over a two-column grid of a list, each entry by its numbered or iconed bullet. */
+  | {
+      readonly section: 'grid';
+      readonly headingKey: string;
+      readonly field: 'popularFacilities' | 'popularServices';
+      readonly bullet: 'number' | 'kind icon';
+    }
+  /** "contact info" over the phone, mail and web rows that are present. */
+  | { readonly section: 'contacts' }
+  /** The WhatsApp line and button, unless the number is absent. */
+  | { readonly section: 'whatsapp'; readonly greetingKey: string; readonly buttonKey: string }
+  /** The travel-guide and reviews tiles, under the "todo" heading or a blank. */
+  | { readonly section: 'tiles'; readonly heading: boolean }
+  /** The social heading (Facebook and Instagram both present) and a button per link present. */
+  | { readonly section: 'social' }
+  /** "You may also like": the strip the page's entry gives. */
+  | { readonly section: 'others' }
+  /** A section of one kind only, which the page's entry gives under this name. */
+  | { readonly section: 'slot'; readonly name: string };
+
+/**
+ * The hotel page, which the other listings' pages repeat with their
+ * differences: what stands between the counters and the videos, the grid,
+ * the WhatsApp block, the slides, the title's icons, the "todo" heading.
  */
 export function listingPage({
-  facts = 'price',
-  amenities = true,
-  whatsapp = false,
-}: { facts?: 'price' | 'hours'; amenities?: boolean; whatsapp?: boolean } = {}): DetailsSection[] {
+  slides = 10,
+  ratingIcons = false,
+  facts,
+  videos = 'youtubeUrl',
+  grid,
+  whatsapp,
+  todoHeading = true,
+}: {
+  slides?: number;
+  ratingIcons?: boolean;
+  facts: readonly DetailsSection[];
+  videos?: 'youtubeUrl' | 'youtubeUrls';
+  grid: {
+    readonly headingKey: string;
+    readonly field: 'popularFacilities' | 'popularServices';
+    readonly bullet?: 'number' | 'kind icon';
+  };
+  whatsapp?: { readonly greetingKey: string; readonly buttonKey: string };
+  todoHeading?: boolean;
+}): DetailsSection[] {
   return [
-    'carousel',
-    'location',
-    'title',
-    'counters',
-    facts,
-    'videos',
-    'description',
-    ...(amenities ? (['amenities'] as const) : []),
-    'contacts',
-    ...(whatsapp ? (['whatsapp'] as const) : []),
-    'tiles',
-    'social',
-    'others',
+    { section: 'carousel', slides },
+    { section: 'location' },
+    { section: 'title', ratingIcons },
+    { section: 'counters' },
+    ...facts,
+    { section: 'videos', field: videos },
+    { section: 'description' },
+    { section: 'grid', bullet: 'number', ...grid },
+    { section: 'contacts' },
+    ...(whatsapp ? [{ section: 'whatsapp', ...whatsapp } as const] : []),
+    { section: 'tiles', heading: todoHeading },
+    { section: 'social' },
+    { section: 'others' },
   ];
+}
+
+/** The translation keys a details page of these sections shows besides its fixed ones. */
+export function detailsKeys(sections: readonly DetailsSection[]): string[] {
+  return sections.flatMap((s) => {
+    switch (s.section) {
+      case 'price':
+        return [s.perKey];
+      case 'grid':
+        return [s.headingKey];
+      case 'whatsapp':
+        return [s.greetingKey, s.buttonKey];
+      default:
+        return [];
+    }
+  });
 }
 
 /** The place page's tile that opens a kind around the place. */
@@ -231,8 +306,14 @@ export interface ListingKind<T = unknown> extends KindLinks {
   /** Empty-state texts of the lists. */
   readonly empty: { readonly byTown?: EmptyMessage; readonly list?: EmptyMessage; readonly nearDevice?: EmptyMessage };
   readonly search: KindSearch | null;
-  /** The details page's sections, in order. */
-  readonly details: readonly DetailsSection[];
+  /** The sections of the kit's details page, in order; none for a kind with a page of its own. */
+  readonly details?: readonly DetailsSection[];
+  /**
+   * The "you may also like" card: the tag its tap opens the details page
+   * with (this text, then the item's key), and whether it shows the item's
+   * rating in stars.
+   */
+  readonly stripCard?: { readonly tagPrefix: string; readonly stars: boolean };
   readonly screens: KindScreens<T>;
   /** The towns screen, for kinds listed by town. */
   readonly towns?: KindTowns;
@@ -276,6 +357,13 @@ export function ratingIconCount(rating: string | undefined): number {
 /** Opens a named screen that takes nothing. */
 export function namedScreen(name: PlainScreenName): (context: ScreenContext) => void {
   return (context) => nextScreen(context, screenOf(name, {}));
+}
+
+/** Opens a named details page with a record and the hero tag of the card tapped. */
+export function detailsScreen<K extends DetailsScreenName>(
+  name: K,
+): (context: ScreenContext, record: ScreenProps[K]['record'], tag: string) => void {
+  return (context, record, tag) => nextScreen(context, screenOf(name, { record, tag } as ScreenProps[K]));
 }
 
 /** Opens the placeholder that names a screen not built yet (title: a translation key). */

@@ -7,15 +7,16 @@ import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { tr } from '../i18n';
 import { BankBasedTowns } from '../pages/bank/bank_towns';
 import { GuestHouseBasedTowns } from '../pages/guest_houses/guest_house_towns';
+import { HotelDetails } from '../pages/hotels/hotel_details';
 import { HotelBasedTowns } from '../pages/hotels/hotel_towns';
 import { RestaurantBasedTowns } from '../pages/restaurants/restaurants_towns';
 import { SupermarketBasedTowns } from '../pages/supermarkets/supermarket_towns';
+import type { Hotel } from '../models/hotel';
 import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
 import { counting, gated, storeWith } from '../test_support/database';
 import { listingDoc } from '../test_support/listing_fixture';
 import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../test_support/list_screen_test_support';
-import { PlaceholderPage } from '../test_support/screens';
 import { nextScreen } from '../utils/navigation';
 import type { ListingKind } from './kind';
 import { bank } from './kinds/bank';
@@ -191,8 +192,8 @@ describe('the list card', () => {
     expect(within(screen.getByTestId('listing-card-h10')).getByText('12')).toBeTruthy();
     fireEvent.press(second);
     expect(details).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ timestamp: 'h2' }), 'h21');
-    const [[, page]] = (nextScreen as jest.Mock).mock.calls as [[unknown, ReactElement<{ title: string }>]];
-    expect([page.type, page.props.title]).toEqual([PlaceholderPage, tr('hotel details')]);
+    const [[, page]] = (nextScreen as jest.Mock).mock.calls as [[unknown, ReactElement<{ hotel: Hotel; tag: string }>]];
+    expect([page.type, page.props.hotel.timestamp, page.props.tag]).toEqual([HotelDetails, 'h2', 'h21']);
   });
 });
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { HolderRegistry } from '../blocs/registry';
 import { initLocalisation, tr } from '../i18n';
-import { PlaceholderPage } from '../test_support/screens';
+import { NearbyHospitals, PlaceholderPage } from '../test_support/screens';
 import { setLocationService } from '../platform/location/location';
 import { ScriptedLocation } from '../platform/location/scripted_location';
 import { DialogHost } from '../utils/dialog';
@@ -15,9 +15,10 @@ jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/naviga
 const context = { holders: new HolderRegistry([]) };
 let device: ScriptedLocation;
 
-/** The titles of the placeholders pushed so far. */
+/** The screens pushed so far: a placeholder by its title, the hospitals' map by its name. */
 function opened(): string[] {
   return (nextScreen as jest.Mock).mock.calls.map(([, element]: [unknown, ReactElement<{ title: string }>]) => {
+    if (element.type === NearbyHospitals) return 'NearbyHospitals';
     expect(element.type).toBe(PlaceholderPage);
     return element.props.title;
   });
@@ -35,7 +36,7 @@ afterAll(() => setLocationService(null));
 
 describe('goToNextScreen', () => {
   test.each([
-    ['Hospital', 'nearby hospitals'],
+    ['Hospital', 'NearbyHospitals'],
     ['Banks', 'nearby banks'],
     ['Guest House', 'nearby guest houses'],
     ['Hotels', 'nearby hotels'],
@@ -44,7 +45,7 @@ describe('goToNextScreen', () => {
   ])('with the permission granted opens %s at once, with no dialog', async (kind, titleKey) => {
     render(<DialogHost />);
     await act(() => goToNextScreen(kind, context));
-    expect(opened()).toEqual([tr(titleKey)]);
+    expect(opened()).toEqual([kind === 'Hospital' ? titleKey : tr(titleKey)]);
     expect(screen.queryByLabelText(tr('next'))).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../blocs/change_notifier';
-import { readRecords } from '../models/record_reading';
+import { onRecordLanguageChange, readRecords } from '../models/record_reading';
 import { db } from '../platform/database';
 import type { Database, DocumentSnapshot, FieldValue, Query, WhereOp } from '../platform/database/types';
 import { LatestLoad } from './latest_load';
@@ -64,6 +64,8 @@ export function takePage<T>(
  * - `getData` while a page is being read joins that read.
  * - A failed read rejects; the flags stay as they were (still loading), so the
  *   end row keeps its spinner and scrolling asks for nothing until a reload.
+ * - On a change of language the records are read again from the documents
+ *   held, with no new database read.
  */
 export interface PagedListOptions<T> {
   /** Told of the whole list after each page with documents is taken in. */
@@ -92,6 +94,7 @@ export class PagedList<T> extends ChangeNotifier {
 
   private readonly loads = new LatestLoad();
   private inFlight: Promise<void> | null = null;
+  private readonly stopFollowingLanguage: () => void;
 
   constructor(
     public pageQuery: PageQuery,
@@ -99,6 +102,7 @@ export class PagedList<T> extends ChangeNotifier {
     private readonly options: PagedListOptions<T> = {},
   ) {
     super();
+    this.stopFollowingLanguage = onRecordLanguageChange(() => this.readAgain());
   }
 
   get firestore(): Database {
@@ -137,10 +141,17 @@ export class PagedList<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A screen-owned list: pages that land after this are dropped. */
+  /** A screen-owned list: pages that land after this are dropped, and the language is no longer followed. */
   dispose(): void {
     this.loads.dropAll();
     this.inFlight = null;
+    this.stopFollowingLanguage();
+  }
+
+  private readAgain(): void {
+    if (this.snap.length === 0) return;
+    this.data = readRecords(this.snap, this.reader);
+    this.notifyListeners();
   }
 
   private restart(): void {

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +18,7 @@ import { EndRow } from './end_row';
 import type { PagedList } from './paged_list';
 import { atScrollEnd, END_MARGIN } from './scroll_end';
 import { logFailedPage } from './use_paged_list';
+import { useScreenSize } from '../utils/screen_size';
 
 /** The empty state: an icon, a title and a second text, under a blank band. */
 export interface PagedListEmpty {
@@ -76,7 +76,7 @@ const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
  */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
   const { list, collapsing } = props;
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const headerSpace = useHeaderSpace();
   const viewport = useRef(0);
   const content = useRef(0);

@@ -3,6 +3,7 @@ import { readRecords } from '../models/record_reading';
 import { db } from '../platform/database';
 import type { Database, DocumentSnapshot, Query } from '../platform/database/types';
 import { prefs } from '../platform/prefs/prefs';
+import { kindQuery, type KindSearch, type ListingKind } from './kind';
 import { TextController } from './text_controller';
 
 const logPrefsFailure = (error: unknown) =>
@@ -105,5 +106,35 @@ export abstract class SearchHolder<T> extends ChangeNotifier {
       return;
     }
     this.notifyListeners();
+  }
+}
+
+/**
+ * The search of one kind, all of it from the kind's descriptor: its recent
+ * searches' key, its read, the fields tested and its record reader. The
+ * kinds' holders are thin entries over it:
+ * `class SearchHotelBloc extends KindSearchHolder<Hotel> { constructor() { super(hotel); } }`.
+ */
+export class KindSearchHolder<T> extends SearchHolder<T> {
+  private readonly search: KindSearch;
+
+  constructor(readonly kind: ListingKind<T>) {
+    const search = kind.search;
+    if (!search) throw new Error(`${kind.id} has no search`);
+    super(search.prefsKey);
+    this.search = search;
+  }
+
+  protected searchQuery(firestore: Database): Query {
+    return kindQuery(firestore, this.kind, this.search.query);
+  }
+
+  protected searchFields(): readonly string[] {
+    return this.search.fields;
+  }
+
+  protected read(doc: DocumentSnapshot): T | null {
+    if (!this.kind.read) throw new Error(`${this.kind.id} has no record reader yet`);
+    return this.kind.read(doc);
   }
 }

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -53,16 +53,15 @@ export function SearchScreen<T>(props: SearchScreenProps<T>) {
   const holders = useHolders();
   const bloc = useWatch(props.holder);
   const field = useNotifier(bloc.textfieldCtrl);
-  // Until the reset after the first frame, the screen shows the recent searches, not an earlier visit's results.
+  // Until the opening reset, the screen shows the recent searches, not an earlier visit's results.
   const [reset, setReset] = useState(false);
   const holderType = props.holder;
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      read(holders, holderType).saerchInitialize();
-      setReset(true);
-    }, 0);
-    return () => clearTimeout(timer);
+  // The reset runs before the screen is first drawn, so before the focused field
+  // can take a key: run any later, it would erase what was typed at once.
+  useLayoutEffect(() => {
+    read(holders, holderType).saerchInitialize();
+    setReset(true);
   }, [holders, holderType]);
 
   const handleSubmit = (value: string) => {

@@ -11,12 +11,16 @@ import { setDatabase } from '../platform/database';
 import type { DocumentData } from '../platform/database/types';
 import { gated, storeWith } from '../test_support/database';
 import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../test_support/list_screen_test_support';
-import { PlaceholderPage } from '../test_support/screens';
 import { nextScreen } from '../utils/navigation';
 import { BankTowns } from '../pages/bank/bank_towns';
+import { SearchBanksPage } from '../pages/bank/search_banks';
 import { GuestHouseTowns } from '../pages/guest_houses/guest_house_towns';
+import { SearchGuestHousePage } from '../pages/guest_houses/search_guest_house';
 import { HotelTowns } from '../pages/hotels/hotel_towns';
+import { SearchHotelPage } from '../pages/hotels/search_hotel';
 import { RestaurantsTowns } from '../pages/restaurants/restaurants_towns';
+import { SearchRestaurantPage } from '../pages/restaurants/search_restaurant';
+import { SearchSupermarketPage } from '../pages/supermarkets/search_supermarket';
 import { SupermarketTowns } from '../pages/supermarkets/supermarket_towns';
 import type { ListingKind } from './kind';
 import { bank } from './kinds/bank';
@@ -130,13 +134,13 @@ describe('a towns screen over the shared towns', () => {
 });
 
 describe('where a towns screen leads', () => {
-  test.each<[string, ReactElement, ListingKind<object>, 'ratings' | 'list']>([
-    ['hotels', <HotelTowns key="h" />, hotel, 'ratings'],
-    ['guest houses', <GuestHouseTowns key="g" />, guestHouse, 'ratings'],
-    ['restaurants', <RestaurantsTowns key="r" />, restaurant, 'ratings'],
-    ['supermarkets', <SupermarketTowns key="s" />, supermarket, 'list'],
-    ['banks', <BankTowns key="b" />, bank, 'list'],
-  ])('%s: a town, the search box and the nearby row', async (_, element, kind, next) => {
+  test.each<[string, ReactElement, ListingKind<object>, 'ratings' | 'list', () => ReactElement]>([
+    ['hotels', <HotelTowns key="h" />, hotel, 'ratings', SearchHotelPage],
+    ['guest houses', <GuestHouseTowns key="g" />, guestHouse, 'ratings', SearchGuestHousePage],
+    ['restaurants', <RestaurantsTowns key="r" />, restaurant, 'ratings', SearchRestaurantPage],
+    ['supermarkets', <SupermarketTowns key="s" />, supermarket, 'list', SearchSupermarketPage],
+    ['banks', <BankTowns key="b" />, bank, 'list', SearchBanksPage],
+  ])('%s: a town, the search box and the nearby row', async (_, element, kind, next, searchPage) => {
     const db = start(towns(2), element);
     await flush();
     await release(db);
@@ -151,7 +155,7 @@ describe('where a towns screen leads', () => {
 
     fireEvent.press(screen.getByLabelText(tr(kind.towns!.searchKey)));
     const [, search] = opened();
-    expect([search.type, search.props.title]).toEqual([PlaceholderPage, tr(kind.towns!.searchKey)]);
+    expect(search.type).toBe(searchPage);
 
     fireEvent.press(screen.getByLabelText(tr('nearby')));
     expect(goToNextScreen).toHaveBeenCalledWith(kind.nearMeName, expect.objectContaining({ holders: db.registry }));

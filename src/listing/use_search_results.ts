@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { SearchHolder } from './search_holder';
+import { useRecordsInLanguage } from './use_records_in_language';
 
-export type SearchOutcome<T> = { readonly state: 'loading' } | { readonly state: 'done'; readonly records: T[] };
+export type SearchOutcome<T> = { readonly state: 'loading' } | { readonly state: 'done'; readonly records: readonly T[] };
 
 /** What a newer search shows until its answer lands: skeletons, or the outcome of the search before it. */
 export type WhileSearching = 'skeletons' | 'earlier results';
@@ -28,7 +29,8 @@ export function useSearchResults<T>(holder: SearchHolder<T>, whileSearching: Whi
       latest = false;
     };
   }, [holder, search]);
-  if (outcome === null) return { state: 'loading' };
-  if (outcome.search === search || whileSearching === 'earlier results') return { state: 'done', records: outcome.records };
-  return { state: 'loading' };
+  // The results on show follow a change of language at once.
+  const shown = outcome !== null && (outcome.search === search || whileSearching === 'earlier results') ? outcome.records : null;
+  const records = useRecordsInLanguage(shown);
+  return records !== null ? { state: 'done', records } : { state: 'loading' };
 }

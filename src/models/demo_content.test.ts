@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parseDatasetText } from '../platform/database/dataset';
+import { COMMENTERS } from '../platform/database/item_kinds';
 import type { DocumentData } from '../platform/database/types';
+import { valuesEqual } from '../platform/database/values';
 import { demoImages } from '../platform/images/demo_images';
 
 const ROOT = path.join(__dirname, '../..');
@@ -112,6 +114,22 @@ describe('demo content', () => {
       } else if (!users.has(uid) && !uid.startsWith('local-')) {
         wrong.push(`${docPath}: author ${uid} is no demo user`);
       }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('an item that takes one comment per user lists each author once, naming their comment', () => {
+    const wrong: string[] = [];
+    for (const [id] of collection('quiz_giveaway')) {
+      const item = `quiz_giveaway/${id}`;
+      const byAuthor = new Map(subIds(item, 'comments').map((c) => [documents.get(`${item}/comments/${c}`)?.uid, c]));
+      const entries = new Map(subIds(item, COMMENTERS).map((uid) => [uid, documents.get(`${item}/${COMMENTERS}/${uid}`)]));
+      if (byAuthor.size !== subIds(item, 'comments').length) wrong.push(`${item}: an author answered twice`);
+      for (const [uid, comment] of byAuthor) {
+        if (!valuesEqual(entries.get(String(uid)) ?? null, { comment: comment ?? '' }))
+          wrong.push(`${item}: no entry for ${String(uid)}`);
+      }
+      if (entries.size !== byAuthor.size) wrong.push(`${item}: ${entries.size} entries for ${byAuthor.size} answers`);
     }
     expect(wrong).toEqual([]);
   });

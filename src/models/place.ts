@@ -66,3 +66,20 @@ export class Place {
     );
   }
 }
+
+/** The fields of a listing item that its travel guide needs. */
+export interface GuideItem {
+  readonly state?: string;
+  readonly name?: string;
+  readonly location?: string;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  readonly description?: string;
+  readonly timestamp?: string;
+}
+
+/** The Place a details page hands to the travel guide: the item's place fields, its key among them. */
+export function guidePlace(item: GuideItem): Place {
+  const { state, name, location, latitude, longitude, description, timestamp } = item;
+  return new Place({ state, name, location, latitude, longitude, description, timestamp });
+}

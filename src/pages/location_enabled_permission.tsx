@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -8,11 +9,12 @@ import { Permission } from '../components/permission';
 import { assetImage } from '../config/assets';
 import { muli, palette } from '../config/theme';
 import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
+import { useScreenSize } from '../utils/screen_size';
 
 /** Location is off: says so, and on "ok" asks the system to switch it on and closes. */
 export function AskEnableLocation() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const holders = useHolders();
 
   const onOk = () => {
@@ -56,6 +58,14 @@ export async function checkIfServiceEnabled(context: ScreenContext): Promise<voi
   if ((await Permission.checkServiceEnabled()) !== true) {
     requestAnimationFrame(() => nextScreen(context, <AskEnableLocation />));
   }
+}
+
+/** `checkIfServiceEnabled` once, when the calling screen starts. */
+export function useLocationServiceCheck(): void {
+  const holders = useHolders();
+  useEffect(() => {
+    checkIfServiceEnabled({ holders }).catch((error: unknown) => console.log(error));
+  }, [holders]);
 }
 
 const styles = StyleSheet.create({

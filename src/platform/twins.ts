@@ -51,6 +51,12 @@ import type { NetworkTwin } from './network/types';
 import type * as Perf from './perf/perf';
 import type * as PerfWeb from './perf/perf.web';
 import type { PerfTwin } from './perf/types';
+import type * as MouseDrags from './pointer/mouse_drags';
+import type * as MouseDragsWeb from './pointer/mouse_drags.web';
+import type { MouseDragsTwin } from './pointer/types';
+import type * as ScrollSnap from './scroll_snap/scroll_snap';
+import type * as ScrollSnapWeb from './scroll_snap/scroll_snap.web';
+import type { ScrollSnapTwin } from './scroll_snap/types';
 import type * as StatusBar from './status_bar/status_bar';
 import type * as StatusBarAndroid from './status_bar/status_bar.android';
 import type { StatusBarTwin } from './status_bar/types';
@@ -85,6 +91,8 @@ export type CheckedTwins = [
   >,
   Twins<NetworkTwin, [typeof Network, typeof NetworkWeb]>,
   Twins<PerfTwin, [typeof Perf, typeof PerfWeb]>,
+  Twins<MouseDragsTwin, [typeof MouseDrags, typeof MouseDragsWeb]>,
+  Twins<ScrollSnapTwin, [typeof ScrollSnap, typeof ScrollSnapWeb]>,
   Twins<StatusBarTwin, [typeof StatusBar, typeof StatusBarAndroid]>,
   Twins<StoreVersionTwin, [typeof StoreVersion, typeof StoreVersionIos, typeof StoreVersionWeb]>,
   Twins<YoutubePlayerTwin, [typeof YoutubePlayer, typeof YoutubePlayerWeb]>,

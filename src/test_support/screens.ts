@@ -6,3 +6,4 @@ import '../pages/screens';
 
 export { PlaceholderPage } from '../pages/placeholder_page';
 export { PlaceDetails } from '../pages/places/place_details';
+export { NearbyHospitals } from '../pages/hospital/nearby_hospitals';

@@ -7,7 +7,10 @@ import type { ReactElement } from 'react';
 
 import { rootSlots } from '../blocs/registration';
 import { HolderRegistry } from '../blocs/registry';
-import { SignInBloc } from '../blocs/sign_in_bloc';
+import { SESSION_KEYS, SignInBloc } from '../blocs/sign_in_bloc';
+import type { EmbeddedStore } from '../platform/database/embedded_store';
+import { prefs } from '../platform/prefs/prefs';
+import { userRecord as userFixtureRecord } from './user_fixture';
 import type { DocumentData } from '../platform/database';
 import { removeRulesStore } from './auth_store_test_support';
 import { advance, renderStack } from './stack_test_support';
@@ -83,4 +86,43 @@ export function tearDownSignedInScreens(...resets: Array<() => void>): void {
     removeRulesStore();
     for (const reset of resets) reset();
   });
+}
+
+/**
+ * The session of a comment author for the comment screens, without the
+ * sign-in: the holder's flags, the profile cache "Alice", her record (whose
+ * name and picture the rules hold a comment to) and the store's signed-in
+ * user. A null uid is a guest.
+ */
+export async function signInAuthor(registry: HolderRegistry, store: EmbeddedStore, uid: string | null): Promise<void> {
+  const session = registry.get(SignInBloc);
+  await session.flagsLoaded;
+  session.guestUser = uid === null;
+  session.isSignedIn = uid !== null;
+  session.uid = uid ?? undefined;
+  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
+  await prefs.setString(SESSION_KEYS.name, 'Alice');
+  await prefs.setString(SESSION_KEYS.imageUrl, 'https://x.example/alice.png');
+  if (uid)
+    store.loadDocuments([
+      [`users/${uid}`, userFixtureRecord(uid, { name: 'Alice', 'image url': 'https://x.example/alice.png' })],
+    ]);
+  store.setAuthUid(uid);
+}
+
+/**
+ * Makes `uid` the signed-in user (null: a guest) of the holders and of the
+ * store's rules at once, without the sign-in screens.
+ */
+export async function setSession(registry: HolderRegistry, store: EmbeddedStore, uid: string | null): Promise<void> {
+  const bloc = registry.get(SignInBloc);
+  await bloc.flagsLoaded;
+  await act(async () => {
+    bloc.guestUser = uid === null;
+    bloc.isSignedIn = uid !== null;
+    bloc.uid = uid ?? undefined;
+    bloc.notifyListeners();
+  });
+  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
+  store.setAuthUid(uid);
 }

@@ -59,7 +59,7 @@ export function DialogHost() {
               testID="dialog-barrier"
               onPress={() => dialog.dismissible && close(dialog.id)}
             />
-            <View style={dialog.frameless ? styles.frameless : styles.card}>{dialog.content}</View>
+            <View style={dialog.frameless ? dialogBoxes.frameless : dialogBoxes.card}>{dialog.content}</View>
           </View>
         </Modal>
       ))}
@@ -67,8 +67,8 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black45 },
+/** The boxes of every dialog: a white card, or the room for content that draws its own. */
+export const dialogBoxes = StyleSheet.create({
   frameless: { width: '86%', maxWidth: 420 },
   card: {
     width: '86%',
@@ -79,4 +79,8 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 10,
   },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black45 },
 });

@@ -8,6 +8,7 @@ import { PlaceDetails } from '../test_support/screens';
 import { ListCard, ListCard1 } from './list_card';
 import { LoadingCard } from './loading_cards';
 import { nextScreen } from './navigation';
+import { COLUMN_WIDTH } from './screen_size';
 
 jest.mock('./navigation', () => ({ ...jest.requireActual('./navigation'), nextScreen: jest.fn() }));
 
@@ -55,10 +56,12 @@ describe.each([
 });
 
 describe('LoadingCard', () => {
-  it('is exactly the height given and as wide as the screen', () => {
+  it("is exactly the height given and as wide as the screen's column", () => {
     render(<LoadingCard height={150} />);
     const style = StyleSheet.flatten(screen.getByTestId('loading-card').props.style);
     expect(style.height).toBe(150);
-    expect(style.width).toBe(Dimensions.get('window').width);
+    // The test window is wider than a phone: the app's column sets the width.
+    expect(Dimensions.get('window').width).toBeGreaterThan(COLUMN_WIDTH);
+    expect(style.width).toBe(COLUMN_WIDTH);
   });
 });

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { muli, palette } from '../config/theme';
 import type { Place } from '../models/place';
 import { CustomCacheImage } from '../widgets/custom_cache_image';
 import { PlaceButton, PlaceNameAndLocation } from '../widgets/place_card_parts';
+import { useScreenSize } from './screen_size';
 
 const IMAGE_SIZE = 120;
 
@@ -22,7 +23,7 @@ export function ListCard({ place, tag, color }: Props & { readonly color: string
 
 /** The same card on light grey, taller, with the image inside the box. */
 export function ListCard1({ place, tag }: Props) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <PlaceRow
       place={place}

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation/native_driver';
 import { palette } from '../config/theme';
+import { useScreenSize } from './screen_size';
 
 export const SHIMMER_SWEEP_MS = 1000;
 // White at 54 % between two fully transparent 0xF4F4F4 stops.
@@ -36,13 +37,13 @@ function Skeleton({ style, testID }: { style: ViewStyle; testID: string }) {
 
 /** The placeholder of a list row: the screen's width, the height given. */
 export function LoadingCard({ height }: { height: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return <Skeleton testID="loading-card" style={{ width, height, borderRadius: 3 }} />;
 }
 
 /** The placeholder of the featured carousel: all the height the parent allows. */
 export function LoadingFeaturedCard() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Skeleton
       testID="loading-featured-card"
@@ -53,7 +54,7 @@ export function LoadingFeaturedCard() {
 
 /** The placeholder of a card in a horizontal strip. */
 export function LoadingPopularPlacesCard() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Skeleton
       testID="loading-popular-places-card"

@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type { BanksModel } from '../models/bank';
+import type { GuestHouse } from '../models/guest_house';
+import type { Hotel } from '../models/hotel';
 import type { Place } from '../models/place';
+import type { Restaurant } from '../models/restaurant';
+import type { SupermarketModel } from '../models/supermarket';
 
 /**
  * The screens that views below the pages open, by name, with what each takes.
@@ -18,6 +23,10 @@ export interface ScreenProps {
   /** The travel guide of a listing item, under its collection. */
   readonly itemGuide: { readonly place: Place; readonly collectionName: string };
   readonly notifications: Record<string, never>;
+  /** The hospitals around the device. */
+  readonly nearbyHospitals: Record<string, never>;
+  /** The hospitals around a tourist place. */
+  readonly touristSiteHospital: { readonly place: Place };
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
   // The listings' entry screens, which the explore header opens.
@@ -26,12 +35,35 @@ export interface ScreenProps {
   readonly restaurantsTowns: NoProps;
   readonly supermarketTowns: NoProps;
   readonly bankTowns: NoProps;
+  // The listings' searches, which the towns screens' search boxes open.
+  readonly searchHotel: NoProps;
+  readonly searchGuestHouse: NoProps;
+  readonly searchRestaurant: NoProps;
+  readonly searchSupermarket: NoProps;
+  readonly searchBanks: NoProps;
+  // The listings' details pages, which their cards and strips open.
+  readonly hotelDetails: DetailsProps<Hotel>;
+  readonly guestHouseDetails: DetailsProps<GuestHouse>;
+  readonly restaurantDetails: DetailsProps<Restaurant>;
+  readonly supermarketDetails: DetailsProps<SupermarketModel>;
+  readonly bankDetails: DetailsProps<BanksModel>;
   readonly embassyList: NoProps;
   /** The tour agencies, under a header in `color`. */
   readonly agencyList: { readonly color: string };
 }
 
+/** A details page's record and the hero tag of the card that opened it. */
+export interface DetailsProps<T> {
+  readonly record: T;
+  readonly tag: string;
+}
+
 type NoProps = Record<string, never>;
+
+/** The named details pages, each of one kind of record. */
+export type DetailsScreenName = {
+  [K in ScreenName]: ScreenProps[K] extends DetailsProps<unknown> ? K : never;
+}[ScreenName];
 
 /** The named screens that take nothing. */
 export type PlainScreenName = { [K in ScreenName]: ScreenProps[K] extends NoProps ? K : never }[ScreenName];

@@ -30,11 +30,20 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+/**
+ * The toasts' layer over the whole app. A hidden toast waits below the bottom
+ * edge: the layer clips it, so it never makes the page taller than the window.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   box: {
     maxWidth: '85%',
     paddingHorizontal: 18,

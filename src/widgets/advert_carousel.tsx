@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
@@ -7,6 +7,7 @@ import type { AdvertisementModel } from '../models/advertisement_model';
 import { launchUrl } from '../platform/launcher/launcher';
 import { openLinkMode } from '../platform/launcher/platform_links';
 import { CustomAdverts } from './custom_adverts';
+import { useScreenSize } from '../utils/screen_size';
 
 export const MAX_SLIDES = 10;
 export const SLIDE_EVERY_MS = 5000;
@@ -53,7 +54,7 @@ const slideKey = (_: AdvertisementModel, index: number) => String(index);
  * every five seconds with a one-second slide; a tap opens the advert's link.
  */
 export function AdvertCarousel({ adverts, sideInset = 0 }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const width = Math.max(0, screenWidth - 2 * sideInset);
   const height = screenWidth / 3.5;
   const slides = useMemo(() => adverts.slice(0, MAX_SLIDES), [adverts]);

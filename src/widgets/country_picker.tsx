@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { muli, palette, theme } from '../config/theme';
 import { currentLocale } from '../i18n';
 import { countryByDialCode, countryList, type Country } from '../data_handler/countries';
+import { ColumnModal } from '../utils/app_frame';
 
 const TITLE = 'Pick your country';
 
@@ -49,9 +50,9 @@ export function CountryPicker({ initialSelection, onChanged }: Props) {
         <Text style={styles.buttonName}>{current?.localName}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={theme.text} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <ColumnModal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         {open ? <CountryList locale={locale} onChoose={choose} onClose={() => setOpen(false)} closeLabel={t('close')} /> : null}
-      </Modal>
+      </ColumnModal>
     </View>
   );
 }

@@ -45,6 +45,15 @@ const DEFAULTS: HtmlTagStyles = {
   a: { text: { color: palette.blue600, textDecorationLine: 'underline' } },
 };
 
+/** The tag styles of HTML bodies: table rows ruled, header cells on grey, h5 cut at two lines. */
+export const BODY_TAG_STYLES: HtmlTagStyles = {
+  p: { text: { fontSize: 15 } },
+  tr: { box: { borderBottomWidth: 1, borderBottomColor: palette.grey300 } },
+  th: { box: { padding: 6, backgroundColor: palette.grey200 } },
+  td: { box: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' } },
+  h5: { numberOfLines: 2 },
+};
+
 const BASE_TEXT: TextStyle = { ...muli(), fontSize: 15, color: palette.grey900 };
 
 interface Props {

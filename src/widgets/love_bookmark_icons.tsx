@@ -62,16 +62,19 @@ export function BuildBookmarkIcon({ collection, ...rest }: Props) {
 }
 
 /**
- * The love and bookmark buttons of an item's details page. A guest is asked
- * to sign in and nothing is written; a user's tap toggles the item in their lists.
+ * The love and bookmark buttons of an item's details page (the bookmark only
+ * for kinds that keep bookmarks). A guest is asked to sign in and nothing is
+ * written; a user's tap toggles the item in their lists.
  */
 export function LoveBookmarkButtons({
   collection,
   timestamp,
+  bookmark = true,
   style,
 }: {
   collection: string;
   timestamp: string;
+  bookmark?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const { t } = useTranslation();
@@ -94,9 +97,11 @@ export function LoveBookmarkButtons({
       <IconButton label={t('love')} hitSlop={6} style={style} onPress={() => toggle('love')}>
         <BuildLoveIcon collection={collection} uid={session.uid} timestamp={timestamp} />
       </IconButton>
-      <IconButton label={t('bookmark')} hitSlop={6} style={style} onPress={() => toggle('bookmark')}>
-        <BuildBookmarkIcon collection={collection} uid={session.uid} timestamp={timestamp} />
-      </IconButton>
+      {bookmark ? (
+        <IconButton label={t('bookmark')} hitSlop={6} style={style} onPress={() => toggle('bookmark')}>
+          <BuildBookmarkIcon collection={collection} uid={session.uid} timestamp={timestamp} />
+        </IconButton>
+      ) : null}
     </>
   );
 }

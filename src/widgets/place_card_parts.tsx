@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useHolders } from '../blocs/registry';
 import type { Place } from '../models/place';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
 import { screenOf } from '../utils/screens';
 import { StripCard } from './strip_card';
+import { useScreenSize } from '../utils/screen_size';
 
 /** Opens a place's details page with the hero tag of the card tapped. */
 export function openPlace(context: ScreenContext, place: Place, tag: string): void {
@@ -25,7 +26,7 @@ export function PlaceStripCard({
   widthFraction: number;
 }) {
   const holders = useHolders();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <StripCard
       name={place.name ?? ''}

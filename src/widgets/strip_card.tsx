@@ -69,7 +69,8 @@ export function PictureCard({ imageUrl, label, onPress, testID, style, radius = 
 
 /**
  * The card of a horizontal strip (the feed's sections, "you may also like"):
- * the item's picture, its name over the bottom, its loves at the top right.
+ * the item's picture, its name over the bottom (and what goes under it), its
+ * loves at the top right.
  */
 export function StripCard({
   name,
@@ -79,6 +80,7 @@ export function StripCard({
   label,
   onPress,
   testID,
+  underName,
 }: {
   name: string;
   imageUrl: string;
@@ -87,12 +89,16 @@ export function StripCard({
   label: string;
   onPress: () => void;
   testID: string;
+  underName?: ReactNode;
 }) {
   return (
     <PictureCard imageUrl={imageUrl} label={label} onPress={onPress} testID={testID} style={[styles.strip, { width }]}>
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
+      <View style={styles.bottom}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {underName}
+      </View>
       <LovesBadge loves={loves} />
     </PictureCard>
   );
@@ -101,15 +107,16 @@ export function StripCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.grey300, overflow: 'hidden' },
   strip: { marginRight: 10, marginVertical: 5 },
+  bottom: { position: 'absolute', left: 10, right: 10, bottom: 15 },
+  // A soft shadow keeps the name legible over a light picture.
   name: {
     ...muli(),
     fontWeight: '500',
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 15,
     fontSize: 16,
     color: palette.white,
+    textShadowColor: palette.black50,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
   badge: {
     position: 'absolute',

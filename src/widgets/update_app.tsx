@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -10,11 +10,12 @@ import { assetImage } from '../config/assets';
 import { Config } from '../config/config';
 import { muli, palette } from '../config/theme';
 import { openStoreReview } from '../platform/launcher/launcher';
+import { useScreenSize } from '../utils/screen_size';
 
 /** Tells the user this version is no longer supported and offers the store. No control closes it. */
 export function UpdateApplication() {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   // The package as the session reported it when the screen was built.
   const session = useRead(SignInBloc);

@@ -1,16 +1,18 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from './video_player';
+import { playerWidthFor, VideoPlayer } from './video_player';
+import { useScreenSize } from '../utils/screen_size';
 
 /**
  * The video card of the details pages: one screen width wide, its player 20 px
- * narrower, so each card fills one width of the page's horizontal list.
+ * narrower, so each card fills one width of the page's horizontal list. In a
+ * box of a given height the player is no taller than the box.
  */
-export function ItemList({ url }: { url: string }) {
-  const { width } = useWindowDimensions();
+export function ItemList({ url, height }: { url: string; height?: number }) {
+  const { width } = useScreenSize();
   return (
-    <View style={[styles.card, { width }]} testID="details-video-card">
-      <VideoPlayer url={url} width={width - 20} />
+    <View style={[styles.card, { width, height }]} testID="details-video-card">
+      <VideoPlayer url={url} width={playerWidthFor(width - 20, height)} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Easing, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { theme } from '../../config/theme';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { useScreenSize } from '../../utils/screen_size';
 
 export const SLIDE_EVERY_MS = 3000;
 export const SLIDE_MOVE_MS = 300;
@@ -19,7 +20,7 @@ const SLIDE = { type: 'timing', duration: SLIDE_MOVE_MS, easing: Easing.bezier(0
  * whatever its value (an absent picture shows the placeholder image).
  */
 export function ImageCarousel({ images, height = CAROUSEL_HEIGHT }: { images: readonly string[]; height?: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
   return (

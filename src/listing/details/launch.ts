@@ -24,12 +24,25 @@ export async function launchAddress(url: string): Promise<void> {
 
 /** Dials a stored line; a line that is not a phone number, or a refused launch, is only logged. */
 export function dialLine(line: string): void {
-  const link = phoneLink(line);
-  if (link === null) {
-    console.log(`not a phone number: ${line}`);
+  openAddress(phoneLink(line), line);
+}
+
+/**
+ * The mail link of a stored address, or null when it is not one address: a
+ * "?", "&" or "," would add headers or further recipients to the link.
+ */
+export function mailLink(address: string): string | null {
+  const trimmed = address.trim();
+  return /^[^\s@?&,;:/#%<>"]+@[^\s@?&,;:/#%<>"]+$/.test(trimmed) ? `mailto:${trimmed}` : null;
+}
+
+/** Opens an address of a details page; an address that is not one, or a refused launch, is only logged. */
+export function openAddress(url: string | null, stored: string): void {
+  if (url === null) {
+    console.log(`not an address to open: ${stored}`);
     return;
   }
-  launchAddress(link).catch((error: unknown) => console.log(String(error)));
+  launchAddress(url).catch((error: unknown) => console.log(String(error)));
 }
 
 /** Absent optional texts read as the text "null", as the records store them. */

@@ -19,7 +19,6 @@ export const agency: ListingKind<Agency> = {
   },
   empty: { list: ['no tour agency found in this town'] },
   search: null,
-  details: ['carousel', 'location', 'title', 'counters', 'videos', 'description', 'contacts', 'whatsapp', 'tiles', 'social'],
   header: { labelKey: 'tour agencies', icon: 'travel-explore', opens: 'main' },
   screens: {
     // The explore header and the place page open the same list, under a card colour drawn at each tap.

@@ -1,6 +1,6 @@
 import { palette } from '../../config/theme';
 import { BanksModel } from '../../models/bank';
-import { listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch type", in lower case, as the bank documents spell it.
 const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
@@ -23,11 +23,25 @@ export const bank: ListingKind<BanksModel> = {
   empty: { byTown: ['no banks found in this town'], nearDevice: ['no banks found in this town'] },
   search: {
     prefsKey: 'recent_bank_search_data',
+    // Every paid bank, other branches too.
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
     empty: ['no banks found', 'try again'],
+    screen: {
+      hintKey: 'search & find banks',
+      noRecentKey: 'search banks',
+    },
   },
-  details: listingPage({ facts: 'hours', amenities: false, whatsapp: true }),
+  // The supermarket page, with its videos under "youtubeUrls" and the WhatsApp block.
+  details: listingPage({
+    slides: 5,
+    facts: [{ section: 'office hours' }],
+    videos: 'youtubeUrls',
+    grid: { headingKey: 'popular services', field: 'popularServices' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your bank part 1', buttonKey: 'discuss on whatsapp' },
+    todoHeading: false,
+  }),
+  stripCard: { tagPrefix: 'banks', stars: false },
   header: { labelKey: 'banks', icon: 'attach-money', opens: 'main' },
   nearMeName: 'Banks',
   placeTile: {
@@ -49,8 +63,8 @@ export const bank: ListingKind<BanksModel> = {
   // The list around the device (a fresh card colour at each opening) and the map near a place come with the near-me lists.
   screens: {
     main: namedScreen('bankTowns'),
-    search: placeholderScreen('search banks'),
-    details: placeholderScreen('bank details'),
+    search: namedScreen('searchBanks'),
+    details: detailsScreen('bankDetails'),
     nearDevice: placeholderScreen('nearby banks'),
     nearPlace: placeholderScreen('nearby banks'),
   },

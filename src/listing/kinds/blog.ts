@@ -18,6 +18,5 @@ export const blog: ListingKind<Blog> = {
   // The blogs tab shows its empty text as it stands (not a translation key).
   empty: {},
   search: null,
-  details: ['carousel', 'title', 'counters', 'videos', 'description'],
   screens: {},
 };

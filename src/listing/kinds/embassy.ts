@@ -22,7 +22,6 @@ export const embassy: ListingKind<EmbassyModel> = {
     fields: ['name', 'location'],
     empty: ['no embassy found', 'try again'],
   },
-  details: ['carousel', 'location', 'title', 'hours', 'description', 'contacts', 'tiles', 'social'],
   header: { labelKey: 'embassies', icon: 'flight', opens: 'main' },
   screens: { main: namedScreen('embassyList'), details: placeholderScreen('embassies') },
 };

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { GuestHouse } from '../../models/guest_house';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const guestHouse: ListingKind<GuestHouse> = {
   id: 'guest house',
@@ -21,8 +21,19 @@ export const guestHouse: ListingKind<GuestHouse> = {
     prefsKey: 'recent_guest_house_search_data',
     query: { where: [PAID], orderBy: 'position', limit: null },
     fields: ['name', 'location'],
+    empty: ['no guest house found', 'try again'],
+    screen: {
+      hintKey: 'search & find guest house',
+      noRecentKey: 'search guest house',
+    },
   },
-  details: listingPage({ whatsapp: true }),
+  // The hotel page without stars, with the WhatsApp block.
+  details: listingPage({
+    facts: [{ section: 'price', perKey: 'night' }],
+    grid: { headingKey: 'popular amenities', field: 'popularFacilities' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your guest house part 1', buttonKey: 'book with whatsapp' },
+  }),
+  stripCard: { tagPrefix: 'guesthouse', stars: false },
   header: { labelKey: 'guest houses', icon: 'house', opens: 'main' },
   nearMeName: 'Guest House',
   towns: {
@@ -36,8 +47,8 @@ export const guestHouse: ListingKind<GuestHouse> = {
   // The rating choice around the device comes with the near-me lists.
   screens: {
     main: namedScreen('guestHouseTowns'),
-    search: placeholderScreen('search guest house'),
-    details: placeholderScreen('guest house details'),
+    search: namedScreen('searchGuestHouse'),
+    details: detailsScreen('guestHouseDetails'),
     nearDevice: placeholderScreen('nearby guest houses'),
   },
 };

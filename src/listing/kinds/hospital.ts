@@ -1,5 +1,7 @@
 import { palette } from '../../config/theme';
-import { placeholderScreen, type KindLinks } from '../kind';
+import { nextScreen } from '../../utils/navigation';
+import { screenOf } from '../../utils/screens';
+import type { KindLinks } from '../kind';
 
 /** Hospitals come from the maps web service's nearby search, not from the database. */
 export const hospital: KindLinks = {
@@ -16,7 +18,7 @@ export const hospital: KindLinks = {
   icon: 'assets/images/hospital.png',
   pin: 'assets/images/hospital_pin.png',
   screens: {
-    nearDevice: placeholderScreen('nearby hospitals'),
-    nearPlace: placeholderScreen('nearby hospitals'),
+    nearDevice: (context) => nextScreen(context, screenOf('nearbyHospitals', {})),
+    nearPlace: (context, place) => nextScreen(context, screenOf('touristSiteHospital', { place })),
   },
 };

@@ -1,7 +1,7 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Hotel } from '../../models/hotel';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const hotel: ListingKind<Hotel> = {
   id: 'hotel',
@@ -23,8 +23,18 @@ export const hotel: ListingKind<Hotel> = {
     prefsKey: 'recent_hotel_search_data',
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['hotel name', 'location'],
+    empty: ['no hotel found', 'try again'],
+    screen: {
+      hintKey: 'search & find hotel',
+      noRecentKey: 'search hotel',
+    },
   },
-  details: listingPage(),
+  details: listingPage({
+    ratingIcons: true,
+    facts: [{ section: 'price', perKey: 'night' }],
+    grid: { headingKey: 'popular amenities', field: 'popularFacilities' },
+  }),
+  stripCard: { tagPrefix: 'hotels', stars: true },
   header: { labelKey: 'hotels', icon: 'hotel', opens: 'main' },
   nearMeName: 'Hotels',
   placeTile: {
@@ -46,8 +56,8 @@ export const hotel: ListingKind<Hotel> = {
   // The rating choice around the device and the one near a place come with the near-me lists.
   screens: {
     main: namedScreen('hotelTowns'),
-    search: placeholderScreen('search hotel'),
-    details: placeholderScreen('hotel details'),
+    search: namedScreen('searchHotel'),
+    details: detailsScreen('hotelDetails'),
     nearDevice: placeholderScreen('nearby hotels'),
     nearPlace: placeholderScreen('nearby hotels'),
   },

@@ -22,6 +22,20 @@ export const place: ListingKind<Place> = {
     fields: ['place name', 'location'],
     empty: ['no places found', 'try again'],
   },
-  details: ['carousel', 'location', 'title', 'counters', 'videos', 'description', 'tiles', 'contacts', 'others'],
+  // The place's own sections are the page's slots.
+  details: [
+    { section: 'carousel', slides: 3 },
+    { section: 'location' },
+    { section: 'title', ratingIcons: false },
+    { section: 'counters' },
+    { section: 'video box' },
+    { section: 'description' },
+    { section: 'slot', name: 'tour agencies' },
+    { section: 'slot', name: 'adverts' },
+    { section: 'slot', name: 'todo' },
+    { section: 'slot', name: 'useful information' },
+    { section: 'slot', name: 'emergency contacts' },
+    { section: 'others' },
+  ],
   screens: {},
 };

@@ -1,7 +1,7 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Restaurant } from '../../models/restaurant';
-import { listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
 
 export const restaurant: ListingKind<Restaurant> = {
   id: 'restaurant',
@@ -24,8 +24,22 @@ export const restaurant: ListingKind<Restaurant> = {
     prefsKey: 'recent_restaurant_search_data',
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
+    empty: ['no restaurants found', 'try again'],
+    screen: {
+      hintKey: 'search & find restaurant',
+      noRecentKey: 'search restaurant',
+      // Stars on the search's cards, where the lists by town draw forks.
+      ratingIcon: { family: 'MaterialIcons', name: 'star', size: 16 },
+    },
   },
-  details: listingPage({ whatsapp: true }),
+  // Forks by the name, the price per meal and the opening times, the meals by a fork and knife.
+  details: listingPage({
+    ratingIcons: true,
+    facts: [{ section: 'price', perKey: 'meal' }, { section: 'opening hours' }],
+    grid: { headingKey: 'popular meals', field: 'popularFacilities', bullet: 'kind icon' },
+    whatsapp: { greetingKey: 'hello, i found some interest in your restaurant part 1', buttonKey: 'book with whatsapp' },
+  }),
+  stripCard: { tagPrefix: 'restaurant', stars: true },
   header: { labelKey: 'restaurants', icon: 'restaurant', opens: 'main' },
   nearMeName: 'Restaurants',
   placeTile: {
@@ -47,8 +61,8 @@ export const restaurant: ListingKind<Restaurant> = {
   // The rating choice around the device and the one near a place come with the near-me lists.
   screens: {
     main: namedScreen('restaurantsTowns'),
-    search: placeholderScreen('search restaurant'),
-    details: placeholderScreen('restaurant details'),
+    search: namedScreen('searchRestaurant'),
+    details: detailsScreen('restaurantDetails'),
     nearDevice: placeholderScreen('nearby restaurants'),
     nearPlace: placeholderScreen('nearby restaurants'),
   },

@@ -1,6 +1,6 @@
 import { palette } from '../../config/theme';
 import { SupermarketModel } from '../../models/supermarket';
-import { listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch Type", with a capital T, as the supermarket documents spell it.
 const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
@@ -25,10 +25,25 @@ export const supermarket: ListingKind<SupermarketModel> = {
   empty: { byTown: ['no supermarket found in this town'] },
   search: {
     prefsKey: 'recent_supermarket_search_data',
+    // Every paid supermarket, other branches too.
     query: { where: [PAID], orderBy: 'global position', limit: null },
     fields: ['name', 'location'],
+    empty: ['no supermarket found', 'try again'],
+    screen: {
+      hintKey: 'search & find supermarket',
+      noRecentKey: 'search supermarket',
+      // Answered in the current language, where the other searches show the fixed text.
+      emptySubmitKey: 'type something',
+    },
   },
-  details: listingPage({ facts: 'hours' }),
+  // Five pictures, the office hours in place of a price, no "todo" heading.
+  details: listingPage({
+    slides: 5,
+    facts: [{ section: 'office hours' }],
+    grid: { headingKey: 'popular services', field: 'popularServices' },
+    todoHeading: false,
+  }),
+  stripCard: { tagPrefix: 'supermarket', stars: false },
   header: { labelKey: 'supermarkets', icon: 'shopping-bag', opens: 'main' },
   nearMeName: 'Supermarket',
   placeTile: {
@@ -49,8 +64,8 @@ export const supermarket: ListingKind<SupermarketModel> = {
   // The list around the device and the map near a place come with the near-me lists.
   screens: {
     main: namedScreen('supermarketTowns'),
-    search: placeholderScreen('search supermarket'),
-    details: placeholderScreen('supermarket details'),
+    search: namedScreen('searchSupermarket'),
+    details: detailsScreen('supermarketDetails'),
     nearDevice: placeholderScreen('nearby supermarkets'),
     nearPlace: placeholderScreen('nearby supermarkets'),
   },

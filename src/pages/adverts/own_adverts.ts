@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AdvertisementModel } from '../../models/advertisement_model';
 import { readRecords } from '../../models/record_reading';
 import { db } from '../../platform/database';
+import { useRecordsInLanguage } from '../../listing/use_records_in_language';
 
 const COLLECTION = 'advertisements';
 // The carousel shows ten slides at most: reading more would be thrown away.
@@ -15,7 +16,7 @@ type Filter = { readonly field: 'town' | 'placement'; readonly value: string };
  * the read is in flight or after it failed, then the list (maybe empty).
  * An answer that lands after the view has gone, or after its filter changed, is dropped.
  */
-export function useOwnAdverts({ field, value }: Filter): AdvertisementModel[] | null {
+export function useOwnAdverts({ field, value }: Filter): readonly AdvertisementModel[] | null {
   const [state, setState] = useState<{ key: string; data: AdvertisementModel[] } | null>(null);
   const key = `${field}\u0000${value}`;
 
@@ -36,5 +37,6 @@ export function useOwnAdverts({ field, value }: Filter): AdvertisementModel[] | 
     };
   }, [field, value, key]);
 
-  return state !== null && state.key === key ? state.data : null;
+  // The adverts on show follow a change of language at once.
+  return useRecordsInLanguage(state !== null && state.key === key ? state.data : null);
 }

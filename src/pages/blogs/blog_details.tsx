@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -9,6 +9,7 @@ import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { muli, palette, shared, theme } from '../../config/theme';
 import { tr } from '../../i18n';
+import { useRecordInLanguage } from '../../listing/use_records_in_language';
 import type { Blog } from '../../models/blog';
 import { canLaunch, launchUrl, share } from '../../platform/launcher/launcher';
 import { openLinkMode } from '../../platform/launcher/platform_links';
@@ -16,13 +17,14 @@ import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigat
 import { openToast } from '../../utils/toast';
 import { DatedTitle } from '../../listing/details/dated_title';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
-import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
+import { BODY_TAG_STYLES, HtmlView } from '../../widgets/html_view';
 import { IconButton } from '../../widgets/icon_button';
 import { LoveCount } from '../../widgets/item_counts';
 import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { CustomPlacementAdS } from '../adverts/custom_placement_ads';
 import { CommentsPage } from '../comments/comments';
+import { useScreenSize } from '../../utils/screen_size';
 
 /** Loves, bookmarks and comments of a blog are kept under this collection name. */
 const BLOGS = 'blogs';
@@ -46,21 +48,14 @@ export function blogShareText(
   );
 }
 
-/** The body's tag styles: table rows ruled, header cells on grey, h5 cut at two lines. */
-const BODY_TAG_STYLES: HtmlTagStyles = {
-  p: { text: { fontSize: 15 } },
-  tr: { box: { borderBottomWidth: 1, borderBottomColor: palette.grey300 } },
-  th: { box: { padding: 6, backgroundColor: palette.grey200 } },
-  td: { box: { padding: 6, alignItems: 'flex-start', justifyContent: 'flex-start' } },
-  h5: { numberOfLines: 2 },
-};
-
 /** One blog in full, with its source, love, bookmark, comments, adverts, video and body. */
-export function BlogDetails({ blog, tag }: { blog: Blog; tag: string }) {
+export function BlogDetails({ blog: given, tag }: { blog: Blog; tag: string }) {
+  // The page follows a change of language at once.
+  const blog = useRecordInLanguage(given);
   const { t } = useTranslation();
   const holders = useHolders();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const context: ScreenContext = { holders };
 
   const handleShare = () => {

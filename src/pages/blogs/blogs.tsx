@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -10,6 +10,7 @@ import { useHolders, useWatch } from '../../blocs/registry';
 import { muli, palette, shared, theme } from '../../config/theme';
 import { PagedListView } from '../../listing/paged_list_view';
 import type { Blog } from '../../models/blog';
+import { ColumnModal } from '../../utils/app_frame';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
@@ -108,8 +109,7 @@ function SortMenu({ visible, onSelect, onClose }: { visible: boolean; onSelect: 
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="dismiss" onPress={onClose} />
+    <ColumnModal visible animationType="fade" onRequestClose={onClose} onBackdropPress={onClose}>
       <View style={[styles.menu, { top: insets.top + 48 }]} accessibilityRole="menu">
         {SORT_ENTRIES.map((entry) => (
           <Pressable
@@ -123,7 +123,7 @@ function SortMenu({ visible, onSelect, onClose }: { visible: boolean; onSelect: 
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

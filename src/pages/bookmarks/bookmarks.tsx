@@ -1,23 +1,26 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabBarProps, type Route } from 'react-native-tab-view';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps, type Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
 import { BookmarkBloc } from '../../blocs/bookmark_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { fonts, muli, palette, theme } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 import type { Blog } from '../../models/blog';
 import type { Place } from '../../models/place';
 import { EmptyPage } from '../../utils/empty';
 import { ListCard } from '../../utils/list_card';
+import { useRecordsInLanguage } from '../../listing/use_records_in_language';
 import { LoadingCard } from '../../utils/loading_cards';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
+import { pageTabBar } from '../../widgets/page_tab_bar';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
+import { useScreenSize } from '../../utils/screen_size';
 
 type TabKey = 'places' | 'blogs';
 const ROUTES: readonly { key: TabKey; title: string }[] = [
@@ -29,7 +32,7 @@ const ROUTES: readonly { key: TabKey; title: string }[] = [
 export function BookmarkPage() {
   const { t } = useTranslation();
   const session = useWatch(SignInBloc);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes = ROUTES.map((r) => ({ key: r.key, title: t(r.title) }));
 
@@ -48,28 +51,16 @@ export function BookmarkPage() {
         renderScene={renderScene}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
+        // Its pages hold no text field. With the default, every change of its
+        // size (the home screen hidden under a new screen) dismissed the
+        // keyboard, and took the focus from the new screen's field.
+        keyboardDismissMode="none"
       />
     </View>
   );
 }
 
-function renderTabBar(props: TabBarProps<Route>) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.tabBar}
-      activeColor={theme.black}
-      inactiveColor={palette.grey500}
-      indicatorStyle={styles.indicator}
-      options={Object.fromEntries(
-        props.navigationState.routes.map((route) => [
-          route.key,
-          { labelStyle: styles.tabLabel, accessibilityLabel: route.title },
-        ]),
-      )}
-    />
-  );
-}
+const renderTabBar = pageTabBar(palette.deepTealDark);
 
 function SignInFirst({ kind }: { kind: TabKey }) {
   const { t } = useTranslation();
@@ -92,7 +83,7 @@ function SignInFirst({ kind }: { kind: TabKey }) {
  * (BookmarkBloc's notification). The list on show stays until the new one
  * lands; a failed read shows the skeletons. Null: no result yet.
  */
-function useBookmarked<T>(read: (bloc: BookmarkBloc) => Promise<T[]>): T[] | null {
+function useBookmarked<T>(read: (bloc: BookmarkBloc) => Promise<T[]>): readonly T[] | null {
   const bloc = useWatch(BookmarkBloc);
   const session = useWatch(SignInBloc);
   const version = bloc.getVersion();
@@ -121,7 +112,9 @@ function useBookmarked<T>(read: (bloc: BookmarkBloc) => Promise<T[]>): T[] | nul
     };
   }, [read, bloc, version, signedIn, uid]);
 
-  return signedIn ? result : null;
+  // The records on show follow a change of language at once.
+  const shown = useRecordsInLanguage(result);
+  return signedIn ? shown : null;
 }
 
 const readPlaces = (bloc: BookmarkBloc) => bloc.getPlaceData();
@@ -229,9 +222,6 @@ function BlogList({ blog }: { blog: Blog }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey100 },
-  tabBar: { backgroundColor: theme.white, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { fontFamily: fonts.montserratSemiBold, fontSize: 15, fontWeight: '600' },
-  indicator: { height: 2, borderRadius: 2, backgroundColor: palette.deepTealDark },
   inset8: { flex: 1, paddingHorizontal: 8 },
   skeletons: { padding: 15 },
   skeleton: { marginBottom: 10, borderRadius: 3, overflow: 'hidden' },

@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
-import { SignInBloc, SESSION_KEYS } from '../../blocs/sign_in_bloc';
+import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { i18n } from '../../i18n';
 import { setAuthService } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/fake_auth';
@@ -14,9 +14,8 @@ import { setDatabase, type DocumentData } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { localRules } from '../../platform/database/local_rules';
 import { isNetworkAttached } from '../../platform/network/network';
-import { prefs } from '../../platform/prefs/prefs';
 import { inEnglish } from '../../test_support/in_english';
-import { userRecord } from '../../test_support/user_fixture';
+import { signInAuthor } from '../../test_support/session';
 import { scrollListToEnd } from '../../test_support/list_screen_test_support';
 import { DialogHost } from '../../utils/dialog';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
@@ -67,20 +66,7 @@ async function open(collectionName = 'places', docs: Array<[string, DocumentData
   );
 }
 
-async function signIn(uid: string | null) {
-  const session = registry.get(SignInBloc);
-  await session.flagsLoaded;
-  session.guestUser = uid === null;
-  session.isSignedIn = uid !== null;
-  session.uid = uid ?? undefined;
-  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
-  await prefs.setString(SESSION_KEYS.name, 'Alice');
-  await prefs.setString(SESSION_KEYS.imageUrl, 'https://x.example/alice.png');
-  // The author's record, whose name and picture the rules hold a comment to.
-  if (uid)
-    store.loadDocuments([[`users/${uid}`, userRecord(uid, { name: 'Alice', 'image url': 'https://x.example/alice.png' })]]);
-  store.setAuthUid(uid);
-}
+const signIn = (uid: string | null) => signInAuthor(registry, store, uid);
 
 const rows = () => screen.queryAllByTestId('comment-row').map((r) => r.props.accessibilityLabel as string);
 const scrollToEnd = () => scrollListToEnd('comments-list', 500);

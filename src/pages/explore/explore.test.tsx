@@ -33,9 +33,11 @@ import { HotelTowns } from '../hotels/hotel_towns';
 import { RestaurantsTowns } from '../restaurants/restaurants_towns';
 import { SupermarketTowns } from '../supermarkets/supermarket_towns';
 import { ImageGallery } from '../places/image_gallery';
+import { MatchUpdatesPage } from '../match_updates/match_updates';
 import { MorePlacesPage } from '../places/more_places';
 import { PlaceDetails } from '../places/place_details';
 import { ProfilePage } from '../profile/profile';
+import { QuizGiveaway } from '../quiz/quiz_giveaway';
 import { SearchPage } from '../places/search';
 import { SelectCountry } from '../first_run/select_country';
 import { StateBasedPlaces } from '../places/state_based_places';
@@ -302,6 +304,15 @@ describe('Explore', () => {
       fireEvent.press(screen.getByLabelText('Hospitals'));
       expect(goToNextScreen).toHaveBeenCalledWith('Hospital', expect.objectContaining({ holders: expect.anything() }));
       expect(opened()).toHaveLength(2 + labels.length);
+    });
+  });
+
+  describe('feed cards', () => {
+    it('open the match updates and the giveaway', async () => {
+      await start([]);
+      fireEvent.press(screen.getByLabelText('AFCON MATCH UPDATES'));
+      fireEvent.press(screen.getByLabelText('DAILY QUIZ GIVEAWAY'));
+      expect(opened().map((page) => page.type)).toEqual([MatchUpdatesPage, QuizGiveaway]);
     });
   });
 

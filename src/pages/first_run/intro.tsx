@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +17,7 @@ import { Config } from '../../config/config';
 import { muli, palette, theme } from '../../config/theme';
 import { nextScreenCloseOthers } from '../../utils/navigation';
 import { screenOf } from '../../utils/screens';
+import { useScreenSize } from '../../utils/screen_size';
 
 interface IntroViewProps {
   readonly title: string;
@@ -28,7 +28,7 @@ interface IntroViewProps {
 /** One intro page: a picture, a title and a description (both translation keys). */
 export function IntroView({ title, description, image }: IntroViewProps) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <View style={styles.page}>
       <View style={styles.gap50} />
@@ -59,7 +59,7 @@ function pages(): readonly IntroViewProps[] {
 export function IntroPage() {
   const { t } = useTranslation();
   const holders = useHolders();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const items = useRef(pages()).current;
   const [current, setCurrent] = useState(0);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -11,13 +11,14 @@ import { closeScreen, nextScreen, type ScreenContext } from '../../utils/navigat
 import { openSnacbar } from '../../utils/snackbar';
 import { CountryPicker } from '../../widgets/country_picker';
 import { DonePage } from './done';
+import { useScreenSize } from '../../utils/screen_size';
 
 /** Asks where the user explores from and stores it in the user's record. */
 export function SelectCountry({ tag }: { tag?: string }) {
   const { t } = useTranslation();
   const holders = useHolders();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // Always the English name, whatever language the list is shown in.
   const [country, setCountry] = useState('Cameroon');
   const [busy, setBusy] = useState(false);

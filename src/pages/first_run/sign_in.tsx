@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppInformationBloc } from '../../blocs/app_information_bloc';
@@ -19,12 +19,13 @@ import { DonePage } from './done';
 import { SelectCountry } from './select_country';
 import { ProviderButton } from './sign_in_button';
 import { runSignIn, type SignInProvider } from '../../services/sign_in_flow';
+import { useScreenSize } from '../../utils/screen_size';
 
 /** Sign in with Google or Apple, or go on as a guest; `tag` "popup" when opened as an invitation. */
 export function SignInPage({ tag }: { tag?: string }) {
   const { t } = useTranslation();
   const holders = useHolders();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   useWatch(AppInformationBloc);
   const [googleBusy, setGoogleBusy] = useState(false);
   const [appleBusy, setAppleBusy] = useState(false);

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { muli, palette } from '../../config/theme';
 import { BusyButton } from '../../widgets/busy_button';
+import { useScreenSize } from '../../utils/screen_size';
 
 export interface ProviderButtonProps {
   readonly label: string;
@@ -24,7 +25,7 @@ export function ProviderButton({
   busy,
   onPress,
 }: ProviderButtonProps & { icon: 'google' | 'apple'; color: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <BusyButton
       label={label}

@@ -1,8 +1,7 @@
 import type { Address } from '../../models/address';
-import { tr } from '../../i18n';
-import { PlaceholderPage } from '../placeholder_page';
+import { lazyScreen } from '../../widgets/lazy_screen';
 
-/** The live route guide to a destination; a placeholder that names it until it lands. */
-export function LiveTravelGuide(_props: { destination: Address }) {
-  return <PlaceholderPage title={tr('live route guide')} />;
-}
+/** The live route guide to a destination; its map and code load when it is first opened. */
+export const LiveTravelGuide = lazyScreen<{ destination: Address }>(() =>
+  import('./live_travel_guide_view').then((m) => m.LiveTravelGuideView),
+);

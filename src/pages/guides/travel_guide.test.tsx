@@ -14,7 +14,8 @@ import { setDatabase, type CollectionReference, type Database, type DocumentRefe
 import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { setLocationService } from '../../platform/location/location';
 import { ScriptedLocation } from '../../platform/location/scripted_location';
-import { setMapsServices, type MapsResponse } from '../../platform/maps_services';
+import { setMapsServices } from '../../platform/maps_services';
+import { HeldMapsServices } from '../../test_support/maps_services';
 import { inEnglish } from '../../test_support/in_english';
 import { renderStack, stack } from '../../test_support/stack_test_support';
 import { nextScreen } from '../../utils/navigation';
@@ -28,22 +29,6 @@ const FEBE = { latitude: 3.9061, longitude: 11.4975 };
 const ROUTE = [POST_OFFICE, { latitude: 3.88, longitude: 11.51 }, FEBE];
 
 const guide = travelGuideDocument;
-
-/** The web services, answered by the test: each request waits until the test lets it through. */
-class Services {
-  readonly urls: string[] = [];
-  private waiting: ((r: MapsResponse) => void)[] = [];
-  get = (url: string) =>
-    new Promise<MapsResponse>((resolve) => {
-      this.urls.push(url);
-      this.waiting.push(resolve);
-    });
-  async answer(status: number, body: unknown) {
-    await act(async () => {
-      for (const resolve of this.waiting.splice(0)) resolve({ status, text: async () => JSON.stringify(body) });
-    });
-  }
-}
 
 const routeAnswer = { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(ROUTE) } }] };
 
@@ -69,7 +54,7 @@ function holding(inner: Database, path: string, until: Promise<void>): Database 
 
 let store: EmbeddedStore;
 let registry: HolderRegistry;
-let services: Services;
+let services: HeldMapsServices;
 let position: ScriptedLocation;
 
 async function settle() {
@@ -120,7 +105,7 @@ beforeEach(() => {
   ]);
   setDatabase(store);
   registry = new HolderRegistry(rootSlots());
-  services = new Services();
+  services = new HeldMapsServices();
   setMapsServices(services);
   position = new ScriptedLocation();
   setLocationService(position);
@@ -288,8 +273,8 @@ describe('the car button', () => {
     await settle();
     expect(stack()).toEqual([Details, LiveTravelGuide]);
     expect(registry.get(AppData).destinationLocation).toEqual(destination);
-    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
-    expect(screen.getAllByText('Live route guide').length).toBeGreaterThan(0);
+    // The live guide, to the guide's end point.
+    expect(screen.getByTestId('live-guide-destination').props.children).toBe('Mount Febe');
   });
 
   it('without it: the location dialog, whose "next" opens the live guide over the page', async () => {

@@ -5,10 +5,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenSize } from '../../utils/screen_size';
 import { requestRouteLine } from '../../assistant/route_line';
 import type { LatLng } from '../../assistant/maps_urls';
 import { read, useHolders } from '../../blocs/registry';
@@ -123,7 +124,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
   const holders = useHolders();
   const context: ScreenContext = { holders };
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [guide, setGuide] = useState<Loaded | null>(null);
   const [routePoints, setRoutePoints] = useState<LatLng[] | null>(null);
   const [mapType, setMapType] = useState<MapType>('normal');

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +17,7 @@ import { BookmarkPage } from '../bookmarks/bookmarks';
 import { Explore } from '../explore/explore';
 import { ProfilePage } from '../profile/profile';
 import { StatesPage } from '../places/states';
+import { useScreenSize } from '../../utils/screen_size';
 
 export const TAB_ANIMATION_MS = 400;
 export const EXIT_WINDOW_MS = 4000;
@@ -41,7 +42,7 @@ const TAB_COUNT = 5;
 /** The five tabs in a page view that only the bottom bar moves. */
 export function HomePage() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const holders = useHolders();

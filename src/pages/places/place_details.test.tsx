@@ -7,7 +7,6 @@ import '../../test_support/screens';
 
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
-import { SESSION_KEYS, SignInBloc } from '../../blocs/sign_in_bloc';
 import { i18n } from '../../i18n';
 import { ColorList, toCss } from '../../models/colors';
 import { Place } from '../../models/place';
@@ -19,8 +18,8 @@ import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { localRules } from '../../platform/database/local_rules';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
-import { prefs } from '../../platform/prefs/prefs';
 import { inEnglish } from '../../test_support/in_english';
+import { setSession } from '../../test_support/session';
 import { nextScreen } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { AgencyBasedTowns } from '../agency/agency_based_towns';
@@ -66,18 +65,7 @@ function show(page: ReactElement) {
   );
 }
 
-async function session(uid: string | null) {
-  const bloc = registry.get(SignInBloc);
-  await bloc.flagsLoaded;
-  await act(async () => {
-    bloc.guestUser = uid === null;
-    bloc.isSignedIn = uid !== null;
-    bloc.uid = uid ?? undefined;
-    bloc.notifyListeners();
-  });
-  if (uid) await prefs.setString(SESSION_KEYS.uid, uid);
-  store.setAuthUid(uid);
-}
+const session = (uid: string | null) => setSession(registry, store, uid);
 
 const user = async (): Promise<DocumentData | undefined> => (await store.doc('users/alice').get()).data();
 

@@ -123,4 +123,22 @@ describe('SearchPage', () => {
     expect(field().props.value).toBe('');
     expect(recents()).toEqual(['lake']);
   });
+
+  it('keeps what is typed as soon as it opens: the opening reset comes before the first key', async () => {
+    const holders = await open(storeWith(PLACES));
+    await submit('lake');
+    await flush();
+    screen.unmount();
+    setDatabase(storeWith(PLACES));
+    render(
+      <HoldersProvider registry={holders}>
+        <SearchPage />
+      </HoldersProvider>,
+    );
+    // Typed before anything else has had a turn to run.
+    fireEvent.changeText(field(), 'wa');
+    await flush();
+    expect(field().props.value).toBe('wa');
+    expect(screen.getByText(tr('recent searches'))).toBeTruthy();
+  });
 });

@@ -17,7 +17,7 @@ import {
   loadRules,
   uniqueProjectId,
 } from './emulator_support';
-import { COMMENT_MARKS } from './item_kinds';
+import { COMMENT_MARKS, COMMENTERS } from './item_kinds';
 import { localRules } from './local_rules';
 import { arrayRemove, arrayUnion, DatabaseError, increment, type Database, type DocumentData, type WriteData } from './types';
 
@@ -130,6 +130,24 @@ const deleteWrites = (uid: string, item: string, id: string): Write[] => [
   count(item, -1),
   mark(uid, item, id),
 ];
+
+/** A user's one-answer entry under a question, naming their answer. */
+const commenterPath = (item: string, uid: string) => `${item}/${COMMENTERS}/${uid}`;
+const commenter = (uid: string, item: string, id: string): Write => [commenterPath(item, uid), 'set', { comment: id }];
+const answerBy = (uid: string, stamp = STAMP) => commentBy(uid, { timestamp: stamp, time: '14: 05: 09' });
+/** What the app writes for a giveaway answer: the answer, the count, the mark and the user's entry. */
+const answerWrites = (uid: string, item = QUIZ, stamp = STAMP): Write[] => [
+  ...commentWrites(uid, item, answerBy(uid, stamp), commentId(uid, stamp)),
+  commenter(uid, item, commentId(uid, stamp)),
+];
+const ALICE_ANSWER = commentPath(QUIZ, commentId('alice'));
+/** Alice has answered the question. */
+const aliceAnswered = {
+  [ALICE_ANSWER]: answerBy('alice'),
+  [commenterPath(QUIZ, 'alice')]: { comment: commentId('alice') },
+  [QUIZ]: { question: 'Which river?', 'comments count': 1 },
+};
+const LATER = '20260306090000';
 
 const newRecord = (uid: string, over: DocumentData = {}): Write => [user(uid), 'set', record(uid, over)];
 const counterUp = (by = 1): Write => [COUNTER, 'update', { count: increment(by) }];
@@ -423,11 +441,113 @@ const CASES: RuleCase[] = [
     allowed: true,
   },
   {
-    name: 'a giveaway answer carries its time and counts on the question',
+    name: "a giveaway answer carries its time, counts on the question and makes the user's entry",
     as: 'alice',
-    op: write(...commentWrites('alice', QUIZ, commentBy('alice', { time: '14: 05: 09' }))),
+    op: write(...answerWrites('alice')),
     allowed: true,
   },
+
+  // --- one answer per user and question ---
+  {
+    name: "an answer cannot skip the user's entry",
+    as: 'alice',
+    op: write(...answerWrites('alice').slice(0, 3)),
+    allowed: false,
+  },
+  {
+    name: 'a second answer of the user is refused, whatever its stamp',
+    as: 'alice',
+    given: aliceAnswered,
+    op: write(...answerWrites('alice', QUIZ, LATER)),
+    allowed: false,
+  },
+  {
+    name: 'a second answer that skips the entry is refused',
+    as: 'alice',
+    given: aliceAnswered,
+    op: write(...answerWrites('alice', QUIZ, LATER).slice(0, 3)),
+    allowed: false,
+  },
+  {
+    name: 'another user answers beside the first',
+    as: 'bob',
+    given: aliceAnswered,
+    op: write(...answerWrites('bob')),
+    allowed: true,
+  },
+  {
+    name: 'an answer to another question is a first answer',
+    as: 'alice',
+    given: { ...aliceAnswered, 'quiz_giveaway/q2': { question: 'Which peak?', 'comments count': 0 } },
+    op: write(...answerWrites('alice', 'quiz_giveaway/q2')),
+    allowed: true,
+  },
+  {
+    name: 'an answer is never deleted, even by its author with its count and mark',
+    as: 'alice',
+    given: aliceAnswered,
+    op: write(...deleteWrites('alice', QUIZ, commentId('alice'))),
+    allowed: false,
+  },
+  {
+    name: 'an answer is never written over',
+    as: 'alice',
+    given: aliceAnswered,
+    op: write([ALICE_ANSWER, 'set', answerBy('alice')]),
+    allowed: false,
+  },
+  ...(['delete', 'update'] as const).map((kind): RuleCase => ({
+    name: `the user's entry cannot be ${kind === 'delete' ? 'deleted' : 'changed'}`,
+    as: 'alice',
+    given: aliceAnswered,
+    op: write([commenterPath(QUIZ, 'alice'), kind, kind === 'update' ? { comment: commentId('alice', LATER) } : undefined]),
+    allowed: false,
+  })),
+  {
+    name: 'an entry naming no new answer is refused',
+    as: 'alice',
+    op: write(commenter('alice', QUIZ, commentId('alice'))),
+    allowed: false,
+  },
+  {
+    name: "an entry naming another user's answer is refused",
+    as: 'alice',
+    op: write(...commentWrites('bob', QUIZ, answerBy('bob')), commenter('alice', QUIZ, commentId('bob'))),
+    allowed: false,
+  },
+  {
+    name: 'an entry cannot be made for another user',
+    as: 'alice',
+    op: write(...commentWrites('alice', QUIZ, answerBy('alice')), commenter('bob', QUIZ, commentId('alice'))),
+    allowed: false,
+  },
+  {
+    name: 'an entry cannot name a path instead of an answer',
+    as: 'alice',
+    op: write(...commentWrites('alice', QUIZ, answerBy('alice')), [
+      commenterPath(QUIZ, 'alice'),
+      'set',
+      { comment: `x/../comments/${commentId('alice')}` },
+    ]),
+    allowed: false,
+  },
+  {
+    name: 'an entry holds the answer only',
+    as: 'alice',
+    op: write(...commentWrites('alice', QUIZ, answerBy('alice')), [
+      commenterPath(QUIZ, 'alice'),
+      'set',
+      { comment: commentId('alice'), more: 1 },
+    ]),
+    allowed: false,
+  },
+  {
+    name: 'kinds that take many comments have no entries',
+    as: 'alice',
+    op: write(...commentWrites('alice', PLACE), commenter('alice', PLACE, commentId('alice'))),
+    allowed: false,
+  },
+  { name: 'a guest reads who answered', as: null, given: aliceAnswered, op: get(commenterPath(QUIZ, 'alice')), allowed: true },
   {
     name: 'a comment of a counted item cannot skip its count',
     as: 'alice',

@@ -13,6 +13,11 @@ export interface ItemKind {
   readonly comments?: CommentCounting;
   /** Keys a comment of this kind carries besides the common ones. */
   readonly commentKeys?: readonly string[];
+  /**
+   * One comment per user and item, never deleted: the user's entry under the
+   * item's `COMMENTERS`, made with the comment, names it (the giveaway's answers).
+   */
+  readonly once?: true;
 }
 
 export const ITEM_KINDS: Readonly<Record<string, ItemKind>> = {
@@ -24,7 +29,7 @@ export const ITEM_KINDS: Readonly<Record<string, ItemKind>> = {
   supermarkets: { love: 'loved supermarkets', comments: 'counted' },
   banks: { love: 'loved banks', comments: 'counted' },
   'tour agency': { love: 'loved tour agency', comments: 'counted' },
-  quiz_giveaway: { comments: 'counted', commentKeys: ['time'] },
+  quiz_giveaway: { comments: 'counted', commentKeys: ['time'], once: true },
 };
 
 const NONE: ItemKind = {};
@@ -57,3 +62,9 @@ export const MAX_NAME_LENGTH = 500;
  * so that the item's "comments count" moves only with it. Document id: the uid.
  */
 export const COMMENT_MARKS = 'comment marks';
+
+/**
+ * The sub-collection of an item whose kind takes one comment per user: one
+ * entry per user who commented, document id the uid, naming the comment.
+ */
+export const COMMENTERS = 'commenters';

@@ -4,7 +4,7 @@
 // operation. Each write of a batch is judged against the documents before the
 // whole batch and after it, as Firestore's rules see them.
 
-import { COMMENT_KEYS, COMMENT_MARKS, ITEM_KINDS, itemKind, MAX_COMMENT_LENGTH, MAX_NAME_LENGTH } from './item_kinds';
+import { COMMENT_KEYS, COMMENT_MARKS, COMMENTERS, ITEM_KINDS, itemKind, MAX_COMMENT_LENGTH, MAX_NAME_LENGTH } from './item_kinds';
 import type { DocumentData, FieldValue } from './types';
 import { valuesEqual } from './values';
 
@@ -86,6 +86,7 @@ const userPath = (uid: string) => `users/${uid}`;
 const itemPath = (collection: string, item: string) => `${collection}/${item}`;
 const commentPath = (collection: string, item: string, id: string) => `${collection}/${item}/comments/${id}`;
 const markPath = (uid: string) => `${COMMENT_MARKS}/${uid}`;
+const commenterPath = (collection: string, item: string, uid: string) => `${collection}/${item}/${COMMENTERS}/${uid}`;
 const COUNTER = 'item_count/users_count';
 /** A value that names one document id (a longer path would name another document). */
 const isId = (v: FieldValue | undefined): v is string => isText(v) && v !== '' && !v.includes('/');
@@ -271,6 +272,23 @@ function countMovesWithComment(c: RuleContext & { auth: RulesAuth }, by: 1 | -1)
   );
 }
 
+/** Where the kind takes one comment per user: the user had no entry, and the batch makes the one naming this comment. */
+function firstOfTheUser(c: RuleContext & { auth: RulesAuth }): boolean {
+  const { collection, item, comment: id } = c.params;
+  if (itemKind(collection).once !== true) return true;
+  const entry = commenterPath(collection, item, c.auth.uid);
+  return c.batch.get(entry) === null && c.batch.getAfter(entry)?.comment === id;
+}
+
+/** The user's entry names exactly one comment of theirs, made under the item in the same batch. */
+function commenterEntry(c: RuleContext & { auth: RulesAuth }): boolean {
+  const { collection, item, uid } = c.params;
+  const d = c.after as Checked;
+  if (itemKind(collection).once !== true || uid !== c.auth.uid || Object.keys(d).length !== 1 || !isId(d.comment)) return false;
+  const comment = commentPath(collection, item, d.comment);
+  return c.batch.get(comment) === null && c.batch.getAfter(comment)?.uid === uid;
+}
+
 // --- the rules ---
 
 export const RULES: readonly RuleEntry[] = [
@@ -305,9 +323,20 @@ export const RULES: readonly RuleEntry[] = [
   {
     pattern: '{collection}/{item}/comments/{comment}',
     create: (c) =>
-      signedIn(c) && itemKind(c.params.collection).comments !== undefined && commentOfTheAuthor(c) && countMovesWithComment(c, 1),
-    delete: (c) => signedIn(c) && c.before !== null && c.before.uid === c.auth.uid && countMovesWithComment(c, -1),
+      signedIn(c) &&
+      itemKind(c.params.collection).comments !== undefined &&
+      commentOfTheAuthor(c) &&
+      countMovesWithComment(c, 1) &&
+      firstOfTheUser(c),
+    delete: (c) =>
+      signedIn(c) &&
+      itemKind(c.params.collection).once !== true &&
+      c.before !== null &&
+      c.before.uid === c.auth.uid &&
+      countMovesWithComment(c, -1),
   },
+  // Made once, with the user's one comment on the item; never changed or deleted.
+  { pattern: `{collection}/{item}/${COMMENTERS}/{uid}`, create: (c) => signedIn(c) && commenterEntry(c) },
 ];
 
 function matchPath(pattern: string, path: string): Record<string, string> | null {

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Permission } from '../../components/permission';
 import { toPermissionState } from './device_location';
 import { deviceLocation as browserLocation } from './device_location.web';
-import { currentDevicePosition, setLocationService, watchDevicePosition } from './location';
+import { currentDevicePosition, setLocationService, startPositionStream, watchDevicePosition } from './location';
 import { DOUALA, ScriptedLocation } from './scripted_location';
 import type { PermissionState, Position } from './types';
 
@@ -70,6 +70,80 @@ describe('the position of the screens near the device', () => {
     device.moveTo({ latitude: 3.9 });
     expect(seen.map((p) => p.latitude)).toEqual([3.848]);
     expect(device.calls.slice(0, 2)).toEqual(['permissionStatus', 'requestPermission']);
+  });
+});
+
+describe('the position stream of a screen', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('delivers every fix in order until stopped, then nothing, and closes the watch', async () => {
+    const seen: number[] = [];
+    const stream = startPositionStream((p) => seen.push(p.latitude));
+    await flush();
+    device.drive([{ latitude: 4.05 }, { latitude: 4.06 }, { latitude: 4.06 }]);
+    stream.stop();
+    device.moveTo({ latitude: 4.07 });
+    expect(seen).toEqual([4.05, 4.06, 4.06]);
+    expect(device.watching).toBe(0);
+    expect(stream.stopped).toBe(true);
+  });
+
+  it('stopped before the watch has started, removes it as soon as it starts and delivers nothing', async () => {
+    let start!: () => void;
+    device.watchStart = new Promise((resolve) => (start = resolve));
+    const seen: Position[] = [];
+    const stream = startPositionStream((p) => seen.push(p));
+    await flush();
+    stream.stop();
+    start();
+    await flush();
+    device.moveTo({ latitude: 4.1 });
+    expect(device.watching).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('asks for the permission first when it can still be asked', async () => {
+    device.permission = 'denied';
+    startPositionStream(() => undefined);
+    await flush();
+    expect(device.calls).toEqual(['permissionStatus', 'requestPermission', 'watchPosition']);
+    expect(device.watching).toBe(1);
+  });
+
+  test.each<[string, (d: ScriptedLocation) => void, RegExp]>([
+    [
+      'a permission refused',
+      (d) => {
+        d.permission = 'deniedForever';
+      },
+      /location permission: deniedForever/,
+    ],
+    ['a watch that cannot start', (d) => (d.failure = new Error('no location provider')), /no location provider/],
+  ])('reports %s to its error handler, and no fix', async (_, set, message) => {
+    set(device);
+    const errors: unknown[] = [];
+    const seen: Position[] = [];
+    startPositionStream(
+      (p) => seen.push(p),
+      (e) => errors.push(e),
+    );
+    await flush();
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0])).toMatch(message);
+    expect(seen).toEqual([]);
+  });
+
+  it('passes a failing stream on until it is stopped', async () => {
+    const errors: unknown[] = [];
+    const stream = startPositionStream(
+      () => undefined,
+      (e) => errors.push(e),
+    );
+    await flush();
+    device.failStream(new Error('signal lost'));
+    stream.stop();
+    device.failStream(new Error('after the screen'));
+    expect(errors.map(String)).toEqual(['Error: signal lost']);
   });
 });
 

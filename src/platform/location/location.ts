@@ -48,3 +48,52 @@ export async function watchDevicePosition(
   await requirePermission();
   return service.watchPosition(onPosition, onError);
 }
+
+/** A position stream as a screen holds it: stopped when the screen closes. */
+export interface PositionStream {
+  /** Ends the stream: no position or error is delivered afterwards, even one already on its way. */
+  stop(): void;
+  readonly stopped: boolean;
+}
+
+/**
+ * Starts following the device (best accuracy, no distance filter, no minimum
+ * interval between fixes) after the permission step of `watchDevicePosition`.
+ * Returns at once: a stream stopped before the platform's watch has started
+ * removes that watch as soon as it starts. A permission refused, or a watch
+ * that cannot start, reaches `onError` (a LocationPermissionError for the first).
+ */
+export function startPositionStream(
+  onPosition: (position: Position) => void,
+  onError: (error: unknown) => void = (error) => console.log(`position stream: ${String(error)}`),
+): PositionStream {
+  let stopped = false;
+  let subscription: Subscription | null = null;
+  watchDevicePosition(
+    (position) => {
+      if (!stopped) onPosition(position);
+    },
+    (error) => {
+      if (!stopped) onError(error);
+    },
+  ).then(
+    (started) => {
+      if (stopped) started.remove();
+      else subscription = started;
+    },
+    (error: unknown) => {
+      if (!stopped) onError(error);
+    },
+  );
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    },
+    get stopped() {
+      return stopped;
+    },
+  };
+}

@@ -22,7 +22,9 @@ export class ScriptedLocation implements LocationService {
   failure: Error | null = null;
 
   readonly calls: string[] = [];
-  private readonly watchers = new Set<{ onPosition: (p: Position) => void }>();
+  private readonly watchers = new Set<{ onPosition: (p: Position) => void; onError?: (error: unknown) => void }>();
+  /** While set, watchPosition waits for this before it starts (a watch slow to start). */
+  watchStart: Promise<void> | null = null;
 
   private step(name: string): void {
     this.calls.push(name);
@@ -33,6 +35,21 @@ export class ScriptedLocation implements LocationService {
   moveTo(position: Partial<Position>): void {
     this.position = { ...this.position, ...position };
     for (const watcher of [...this.watchers]) watcher.onPosition(this.position);
+  }
+
+  /** Moves the device along the points given, one fix each, in order. */
+  drive(points: readonly Partial<Position>[]): void {
+    for (const point of points) this.moveTo(point);
+  }
+
+  /** The stream fails: watchers get the error. */
+  failStream(error: unknown): void {
+    for (const watcher of [...this.watchers]) watcher.onError?.(error);
+  }
+
+  /** How many position streams are open. */
+  get watching(): number {
+    return this.watchers.size;
   }
 
   async serviceEnabled() {
@@ -65,9 +82,13 @@ export class ScriptedLocation implements LocationService {
     return this.position;
   }
 
-  async watchPosition(onPosition: (p: Position) => void): Promise<Subscription> {
+  async watchPosition(onPosition: (p: Position) => void, onError?: (error: unknown) => void): Promise<Subscription> {
     this.step('watchPosition');
-    const watcher = { onPosition };
+    if (this.watchStart) await this.watchStart;
+    if (this.permission !== 'granted' && this.permission !== 'grantedLimited') {
+      throw new Error('location permission not granted');
+    }
+    const watcher = { onPosition, onError };
     this.watchers.add(watcher);
     return { remove: () => this.watchers.delete(watcher) };
   }

@@ -7,7 +7,7 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChan
 import Svg, { Line, Polyline } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { fonts } from '../../config/theme';
+import { fonts, palette } from '../../config/theme';
 import { BOTTOM_CENTRE, DEFAULT_ICON_SIZE, markerIconSource, TOP_CENTRE } from './marker_icon';
 import { cameraFitting, clampZoom, gridStep, positionOnScreen, screenPoint, worldPoint, positionAt, type Size } from './mercator';
 import type { CameraPosition, LatLngBounds, MapController, MapMarker, MapType, MapViewProps } from './types';
@@ -213,13 +213,19 @@ export function DrawnMapView({
                     width,
                     height,
                     transform: marker.rotation ? [{ rotate: `${marker.rotation}deg` }] : undefined,
+                    // A marker turns about the point that sits on its position.
+                    transformOrigin: `${anchor.x * 100}% ${anchor.y * 100}%`,
                   },
                 ]}
               >
                 {source ? (
                   <Image source={source} style={{ width, height }} resizeMode="contain" />
                 ) : (
-                  <View style={styles.defaultPin} />
+                  <>
+                    {/* The stem's end is the marker's anchor, its bottom centre. */}
+                    <View style={styles.defaultPinStem} />
+                    <View style={styles.defaultPin} />
+                  </>
                 )}
               </Pressable>
             );
@@ -275,6 +281,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#E53935',
     borderWidth: 3,
     borderColor: '#FFFFFF',
+  },
+  defaultPinStem: {
+    position: 'absolute',
+    left: 18.5,
+    top: 30,
+    width: 3,
+    height: 22,
+    borderRadius: 1.5,
+    backgroundColor: palette.red600,
   },
   infoWindow: { position: 'absolute', width: 220, zIndex: 3, alignItems: 'center' },
   infoBubble: {

@@ -1,15 +1,14 @@
-import { tr } from '../../../i18n';
 import { nextScreen, type ScreenContext } from '../../../utils/navigation';
 import { ImageGallery } from '../../places/image_gallery';
 import { MorePlacesPage } from '../../places/more_places';
-import { PlaceholderPage } from '../../placeholder_page';
+import { MatchUpdatesPage } from '../../match_updates/match_updates';
 import { SearchPage } from '../../places/search';
 import { StateBasedPlaces } from '../../places/state_based_places';
+import { QuizGiveaway } from '../../quiz/quiz_giveaway';
 
 // Where the explore feed and its header lead, besides the listing kinds (whose
-// screens their descriptors name). Screens of later features open a
-// placeholder that names them until they land. Colours are CSS colours, drawn
-// by the caller at the tap.
+// screens their descriptors name). Colours are CSS colours, drawn by the
+// caller at the tap.
 
 /** The long list behind a feed section; its title picks the order there. */
 export function openMorePlaces(context: ScreenContext, title: string, color: string): void {
@@ -30,9 +29,9 @@ export function openGallery(context: ScreenContext, color: string): void {
 }
 
 export function openMatchUpdates(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('afcon game updates')} />);
+  nextScreen(context, <MatchUpdatesPage />);
 }
 
 export function openQuizGiveaway(context: ScreenContext): void {
-  nextScreen(context, <PlaceholderPage title={tr('quiz_giveaway')} />);
+  nextScreen(context, <QuizGiveaway />);
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { FeaturedBloc, MAX_FEATURED } from '../../../blocs/featured_bloc';
@@ -11,6 +11,7 @@ import { LoadingFeaturedCard } from '../../../utils/loading_cards';
 import { CustomCacheImage } from '../../../widgets/custom_cache_image';
 import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
 import { heroTag, medium } from './feed_parts';
+import { useScreenSize } from '../../../utils/screen_size';
 
 const PAGE_HEIGHT = 260;
 const DOTS = Array.from({ length: MAX_FEATURED }, (_, i) => i);
@@ -24,7 +25,7 @@ type Page = Place | null;
 export function Featured() {
   const holders = useHolders();
   const fb = useWatch(FeaturedBloc);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const loading = fb.data.length === 0;
   const pages: Page[] = loading ? [null] : fb.data;
 
@@ -65,7 +66,7 @@ export function Featured() {
 }
 
 function FeaturedItem({ place }: { place: Place }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tag = heroTag('featured', place);
   return (
     <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={styles.page}>

@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useHolders } from '../../blocs/registry';
+import { muli, palette } from '../../config/theme';
+import { closeScreen } from '../../utils/navigation';
+import { CommentCount, LoveCount } from '../../widgets/item_counts';
+import { KindIconView } from '../../widgets/kind_icon';
+import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
+import { ratingIconCount, type KindIcon, type ListingKind } from '../kind';
+import { slidesOf, type DetailsRecord } from './details_record';
+import { CAROUSEL_HEIGHT, ImageCarousel } from './image_carousel';
+
+interface Props {
+  readonly kind: ListingKind<unknown>;
+  readonly record: DetailsRecord;
+}
+
+/** The pictures across the screen, under the opener's hero tag, with the back button over them. */
+export function CarouselHeader({ record, slides, tag }: { record: DetailsRecord; slides: number; tag: string }) {
+  const { t } = useTranslation();
+  const holders = useHolders();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.imageArea} testID={`hero-${tag}`}>
+      <ImageCarousel images={slidesOf(record, slides)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={() => closeScreen({ holders })}
+        style={[styles.back, { top: insets.top + 20 }]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Where the item is, with its heart (and bookmark) at the end. */
+export function LocationRow({ kind, record }: Props) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="location-on" size={20} color={palette.grey500} />
+      <Text style={styles.location} numberOfLines={2} ellipsizeMode="tail">
+        {record.location}
+      </Text>
+      {kind.loveField !== null ? (
+        <LoveBookmarkButtons
+          collection={kind.collection}
+          timestamp={record.timestamp ?? ''}
+          bookmark={kind.bookmarkField !== null}
+          style={styles.iconButton}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The name, the kind's rating icons beside it when asked, a short bar under it. */
+export function TitleRow({ kind, record, ratingIcons }: Props & { ratingIcons: boolean }) {
+  const icon: KindIcon | null = ratingIcons && kind.ratingIcon ? { ...kind.ratingIcon, size: 20 } : null;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.name} accessibilityRole="header">
+          {record.name}
+        </Text>
+        {icon ? (
+          <View style={styles.ratingIcons} testID="title-rating-icons">
+            {Array.from({ length: ratingIconCount(record.rating) }, (_, i) => (
+              <KindIconView key={i} icon={icon} color={palette.orange} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.nameBar} />
+    </View>
+  );
+}
+
+/** The item's live loves and comments counts. */
+export function CountersRow({ kind, record }: Props) {
+  const timestamp = record.timestamp ?? '';
+  return (
+    <View style={[styles.row, styles.counters]}>
+      <LoveCount collection={kind.collection} timestamp={timestamp} />
+      <View style={styles.gap20} />
+      <MaterialIcons name="comment" size={20} color={palette.grey500} />
+      <View style={styles.gap2} />
+      <CommentCount collection={kind.collection} timestamp={timestamp} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  imageArea: { height: CAROUSEL_HEIGHT, width: '100%' },
+  back: {
+    position: 'absolute',
+    left: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.deepOrange90,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  location: { ...muli(), flex: 1, fontSize: 13, color: palette.grey600, marginLeft: 2 },
+  iconButton: { padding: 6 },
+  name: { ...muli('bold'), flex: 1, fontWeight: '900', fontSize: 18, color: palette.grey800 },
+  ratingIcons: { flexDirection: 'row', flexShrink: 0, marginLeft: 8 },
+  nameBar: { height: 3, width: 150, borderRadius: 40, marginVertical: 8, backgroundColor: palette.darkNavy },
+  counters: { marginBottom: 15 },
+  gap2: { width: 2 },
+  gap20: { width: 20 },
+});
