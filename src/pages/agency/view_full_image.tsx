@@ -1,13 +1,14 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../config/theme';
+import { useScreenSize } from '../../utils/screen_size';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { RoundBackButton } from '../../widgets/round_back_button';
 
 /** One gallery picture, as wide as the screen and half its height, cropped to that box; a round button closes it. */
 export function ViewFullImage({ url }: { url: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="view-full-image">
