@@ -2,10 +2,12 @@ import { setAccountChooser } from '../platform/auth';
 import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
 import { AgencyBasedTowns } from './agency/agency_based_towns';
+import { AgencyDetails } from './agency/agency_details';
 import { BankDetails } from './bank/bank_details';
 import { BankTowns } from './bank/bank_towns';
 import { SearchBanksPage } from './bank/search_banks';
 import { CommentsPage } from './comments/comments';
+import { EmbassyDetails } from './embassy/embassy_details';
 import { EmbassyList } from './embassy/embassy_list';
 import { SignInPage } from './first_run/sign_in';
 import { GuestHouseDetails } from './guest_houses/guest_house_details';
@@ -61,4 +63,6 @@ provideScreens({
   bankDetails: ({ record, tag }) => <BankDetails bank={record} tag={tag} />,
   embassyList: () => <EmbassyList />,
   agencyList: ({ color }) => <AgencyBasedTowns color={color} />,
+  embassyDetails: ({ record, tag }) => <EmbassyDetails embassy={record} tag={tag} />,
+  agencyDetails: ({ record, tag }) => <AgencyDetails agency={record} tag={tag} />,
 });

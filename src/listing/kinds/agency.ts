@@ -2,7 +2,7 @@ import { Agency } from '../../models/agency';
 import { randomCardColor, toCss } from '../../models/colors';
 import { nextScreen } from '../../utils/navigation';
 import { screenOf } from '../../utils/screens';
-import { PAID, placeholderScreen, type ListingKind } from '../kind';
+import { detailsScreen, PAID, type ListingKind } from '../kind';
 
 export const agency: ListingKind<Agency> = {
   id: 'agency',
@@ -19,10 +19,29 @@ export const agency: ListingKind<Agency> = {
   },
   empty: { list: ['no tour agency found in this town'] },
   search: null,
+  // One cover picture, the town beside the heart, the comments behind a button; no travel guide and no strip.
+  details: [
+    { section: 'cover', height: 300 },
+    { section: 'location', field: 'town' },
+    { section: 'title', ratingIcons: false },
+    { section: 'counters', comments: 'button' },
+    { section: 'slot', name: 'facts' },
+    { section: 'grid', headingKey: 'communication language', field: 'languages', bullet: 'number', height: 50 },
+    { section: 'description' },
+    { section: 'slot', name: 'gallery' },
+    { section: 'videos', field: 'videoGallery', headingKey: 'videos' },
+    { section: 'contacts' },
+    {
+      section: 'whatsapp',
+      greetingKey: 'hello, i found some interest in your tour agency part 1',
+      buttonKey: 'book with whatsapp',
+    },
+    { section: 'social' },
+  ],
   header: { labelKey: 'tour agencies', icon: 'travel-explore', opens: 'main' },
   screens: {
     // The explore header and the place page open the same list, under a card colour drawn at each tap.
     main: (context) => nextScreen(context, screenOf('agencyList', { color: toCss(randomCardColor()) })),
-    details: placeholderScreen('tour agencies'),
+    details: detailsScreen('agencyDetails'),
   },
 };

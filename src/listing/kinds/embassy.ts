@@ -1,5 +1,5 @@
 import { EmbassyModel } from '../../models/embassy';
-import { namedScreen, placeholderScreen, type ListingKind } from '../kind';
+import { detailsScreen, namedScreen, type ListingKind } from '../kind';
 
 export const embassy: ListingKind<EmbassyModel> = {
   id: 'embassy',
@@ -22,6 +22,16 @@ export const embassy: ListingKind<EmbassyModel> = {
     fields: ['name', 'location'],
     empty: ['no embassy found', 'try again'],
   },
+  // No loves, counters, videos or strip; the location row always shows, the social heading takes either network.
+  details: [
+    { section: 'carousel', slides: 3 },
+    { section: 'title', ratingIcons: false },
+    { section: 'contacts', heading: false, rows: ['location', 'phone1', 'phone2', 'email', 'websiteLink', 'officeHours'] },
+    { section: 'slot', name: 'information details' },
+    { section: 'slot', name: 'disclaimer' },
+    { section: 'slot', name: 'travel guide' },
+    { section: 'social', heading: 'either' },
+  ],
   header: { labelKey: 'embassies', icon: 'flight', opens: 'main' },
-  screens: { main: namedScreen('embassyList'), details: placeholderScreen('embassies') },
+  screens: { main: namedScreen('embassyList'), details: detailsScreen('embassyDetails') },
 };
