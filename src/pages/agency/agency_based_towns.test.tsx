@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import '../../test_support/screens';
 
@@ -11,7 +12,11 @@ import type { DocumentData } from '../../platform/database/types';
 import { counting, gated, storeWith } from '../../test_support/database';
 import { listingDoc } from '../../test_support/listing_fixture';
 import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../../test_support/list_screen_test_support';
+import { nextScreen } from '../../utils/navigation';
 import { AgencyBasedTowns } from './agency_based_towns';
+import { AgencyDetails } from './agency_details';
+
+jest.mock('../../utils/navigation', () => ({ ...jest.requireActual('../../utils/navigation'), nextScreen: jest.fn() }));
 
 const TEAL = 'rgb(22, 105, 122)';
 
@@ -89,13 +94,14 @@ describe('AgencyBasedTowns', () => {
   });
 
   it('a card shows the picture, town, date and counts read with it, and opens the details with its tag', async () => {
-    const details = jest.spyOn(agency.screens, 'details').mockImplementation(() => undefined);
     const db = show(paid(2));
     await release(db);
     const second = held()[1];
     expect(screen.getAllByText(second.date!).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('agency-card-a0011'));
-    expect(details.mock.calls.map(([, record, tag]) => [(record as Agency).timestamp, tag])).toEqual([['a001', 'a0011']]);
-    details.mockRestore();
+    const [page] = jest
+      .mocked(nextScreen)
+      .mock.calls.map(([, element]) => element as ReactElement<{ agency: Agency; tag: string }>);
+    expect([page.type, page.props.agency.timestamp, page.props.tag]).toEqual([AgencyDetails, 'a001', 'a0011']);
   });
 });

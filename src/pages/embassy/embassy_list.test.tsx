@@ -16,6 +16,7 @@ import { gated, storeWith } from '../../test_support/database';
 import { listingDoc } from '../../test_support/listing_fixture';
 import { flush, listScreenSuite, release, scrollListToEnd, skeletonHeights } from '../../test_support/list_screen_test_support';
 import { nextScreen } from '../../utils/navigation';
+import { EmbassyDetails } from './embassy_details';
 import { EmbassyList } from './embassy_list';
 import { SearchEmbassyPage } from './search_embassy';
 
@@ -136,17 +137,15 @@ describe('EmbassyList', () => {
   });
 
   it('a card opens the details with its timestamp and row; the search box opens the search', async () => {
-    const details = jest.spyOn(embassy.screens, 'details');
     const db = start(embassies(13));
     await flush();
     await release(db);
     fireEvent.press(screen.getByTestId('embassy-card-k0000'));
     fireEvent.press(screen.getByTestId('embassy-card-k0099'));
-    expect(details.mock.calls.map(([, record, tag]) => [(record as EmbassyModel).name, tag])).toEqual([
-      ['Embassy 000', 'k0000'],
-      ['Embassy 009', 'k0099'],
+    expect(opened().map((page) => [page.type, (page.props.embassy as EmbassyModel).name, page.props.tag])).toEqual([
+      [EmbassyDetails, 'Embassy 000', 'k0000'],
+      [EmbassyDetails, 'Embassy 009', 'k0099'],
     ]);
-    details.mockRestore();
     fireEvent.press(screen.getByLabelText(tr('search embassy')));
     expect(opened().at(-1)?.type).toBe(SearchEmbassyPage);
   });
