@@ -87,4 +87,17 @@ describe('EmbassyBloc: the next 50 by name at each opening', () => {
     expect(names(bloc)).toEqual(embassies(50).map(([, d]) => d.name));
     expect(bloc.snapshots).toHaveLength(50);
   });
+
+  it('leaves out an embassy it cannot read, and later pages still come', async () => {
+    const docs = embassies(60);
+    const { 'po box': _, ...withoutPoBox } = docs[10][1];
+    docs[10] = [docs[10][0], withoutPoBox];
+    setDatabase(storeWith(docs));
+    const bloc = new EmbassyBloc();
+    await bloc.getData(true);
+    await bloc.getData(true);
+    expect(bloc.snapshots).toHaveLength(60);
+    expect(names(bloc)).toEqual(docs.filter((_, i) => i !== 10).map(([, d]) => d.name));
+    expect(logged()).toHaveBeenCalledWith(expect.stringContaining('"po box" is missing'));
+  });
 });
