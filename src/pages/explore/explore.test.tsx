@@ -23,7 +23,9 @@ import { nextScreen, nextScreenPopup } from '../../utils/navigation';
 import { goToNextScreen } from '../../listing/near_me';
 import { UpdateApplication } from '../../widgets/update_app';
 import { Explore } from './explore';
+import { AgencyBasedTowns } from '../agency/agency_based_towns';
 import { BankTowns } from '../bank/bank_towns';
+import { EmbassyList } from '../embassy/embassy_list';
 import { GuestHouseTowns } from '../guest_houses/guest_house_towns';
 import { HotelTowns } from '../hotels/hotel_towns';
 import { RestaurantsTowns } from '../restaurants/restaurants_towns';
@@ -32,7 +34,6 @@ import { ImageGallery } from '../places/image_gallery';
 import { MatchUpdatesPage } from '../match_updates/match_updates';
 import { MorePlacesPage } from '../places/more_places';
 import { PlaceDetails } from '../places/place_details';
-import { PlaceholderPage } from '../placeholder_page';
 import { ProfilePage } from '../profile/profile';
 import { QuizGiveaway } from '../quiz/quiz_giveaway';
 import { SearchPage } from '../places/search';
@@ -280,28 +281,20 @@ describe('Explore', () => {
       expect(gallery.type).toBe(ImageGallery);
       expect(new ColorList().cardColors.map(toCss)).toContain(gallery.props.color);
 
-      // The listings by town open their towns screens; later features a page that names them.
-      const towns: Array<[string, unknown]> = [
+      // The listings by town open their towns screens; the agencies their list under a card colour, the embassies theirs.
+      const labels: Array<[string, unknown]> = [
         ['Hotels', HotelTowns],
         ['Restaurants', RestaurantsTowns],
         ['Guest houses', GuestHouseTowns],
         ['Banks', BankTowns],
         ['Supermarkets', SupermarketTowns],
+        ['Tour agencies', AgencyBasedTowns],
+        ['Embassies', EmbassyList],
       ];
-      const later = ['Tour agencies', 'Embassies'];
-      for (const [label] of towns) fireEvent.press(screen.getByLabelText(label));
-      for (const label of later) fireEvent.press(screen.getByLabelText(label));
-      expect(
-        opened()
-          .slice(2)
-          .map((page) => page.type),
-      ).toEqual([...towns.map(([, type]) => type), PlaceholderPage, PlaceholderPage]);
-      expect(
-        opened()
-          .slice(2 + towns.length)
-          .map((page) => page.props.title),
-      ).toEqual(later);
-      const labels = [...towns, ...later];
+      for (const [label] of labels) fireEvent.press(screen.getByLabelText(label));
+      const pages = opened().slice(2);
+      expect(pages.map((page) => page.type)).toEqual(labels.map(([, type]) => type));
+      expect(new ColorList().cardColors.map(toCss)).toContain(pages[5].props.color);
 
       fireEvent.press(screen.getByLabelText('Hospitals'));
       expect(goToNextScreen).toHaveBeenCalledWith('Hospital', expect.objectContaining({ holders: expect.anything() }));
