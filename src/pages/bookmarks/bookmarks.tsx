@@ -1,15 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps, type Route } from 'react-native-tab-view';
+import type { SceneRendererProps, Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
 import { BookmarkBloc } from '../../blocs/bookmark_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { muli, palette, theme } from '../../config/theme';
-import { usePinnedClip } from '../../platform/clip/pinned_clip';
 import type { Blog } from '../../models/blog';
 import type { Place } from '../../models/place';
 import { EmptyPage } from '../../utils/empty';
@@ -19,9 +18,9 @@ import { LoadingCard } from '../../utils/loading_cards';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { pageTabBar } from '../../widgets/page_tab_bar';
+import { PageTabs } from '../../widgets/page_tabs';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
-import { useScreenSize } from '../../utils/screen_size';
 
 type TabKey = 'places' | 'blogs';
 const ROUTES: readonly { key: TabKey; title: string }[] = [
@@ -33,11 +32,7 @@ const ROUTES: readonly { key: TabKey; title: string }[] = [
 export function BookmarkPage() {
   const { t } = useTranslation();
   const session = useWatch(SignInBloc);
-  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
-  // The pager clips in a view of ours, which the browser must not scroll.
-  const clip = useRef<View>(null);
-  usePinnedClip(clip);
   const routes = ROUTES.map((r) => ({ key: r.key, title: t(r.title) }));
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
@@ -49,20 +44,7 @@ export function BookmarkPage() {
   return (
     <View style={styles.screen}>
       <AppBar title={t('bookmarks')} back={false} />
-      <View ref={clip} style={styles.clip}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          initialLayout={{ width }}
-          style={styles.unclipped}
-          // Its pages hold no text field. With the default, every change of its
-          // size (the home screen hidden under a new screen) dismissed the
-          // keyboard, and took the focus from the new screen's field.
-          keyboardDismissMode="none"
-        />
-      </View>
+      <PageTabs routes={routes} index={index} onIndexChange={setIndex} renderScene={renderScene} renderTabBar={renderTabBar} />
     </View>
   );
 }
@@ -229,8 +211,6 @@ function BlogList({ blog }: { blog: Blog }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey100 },
-  clip: { flex: 1, overflow: 'hidden' },
-  unclipped: { overflow: 'visible' },
   inset8: { flex: 1, paddingHorizontal: 8 },
   skeletons: { padding: 15 },
   skeleton: { marginBottom: 10, borderRadius: 3, overflow: 'hidden' },

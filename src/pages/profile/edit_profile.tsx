@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,7 @@ import { openSnacbar } from '../../utils/snackbar';
 import { AppBar } from '../../widgets/app_bar';
 import { BusyButton } from '../../widgets/busy_button';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { useMounted } from '../../utils/use_mounted';
 
 /** Shown as it stands, in every language. */
 export const NAME_EMPTY = "Name can't be empty";
@@ -42,14 +43,7 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
   const [nameError, setNameError] = useState<string | null>(null);
   // One update at a time: a press while one runs is ignored.
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pickImage = async () => {
     try {
