@@ -10,6 +10,7 @@ import { OtherPlacesBloc } from './other_places_bloc';
 import { OtherRestaurantsBloc } from './other_restaurants_bloc';
 import { OtherSupermarketBloc } from './other_supermarket_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
+import { EmbassyBloc } from './embassy_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
 import { NotificationBloc } from './notification_bloc';
@@ -32,6 +33,7 @@ import { SearchGuestHouseBloc } from './search_guest_house_bloc';
 import { SearchHotelBloc } from './search_hotel_bloc';
 import { SearchRestaurantBloc } from './search_restaurant_bloc';
 import { SearchSupermarketBloc } from './search_supermarket_bloc';
+import { SearchEmbassyBloc } from './search_embassy_bloc';
 
 export { REGISTRATION_ORDER, type HolderName } from './holder_names';
 
@@ -48,6 +50,8 @@ export const builtHolders: Partial<Record<HolderName, HolderClass>> = {
   CommentsBloc,
   YoutubeVideoBloc,
   CustomHomePlacementAdsBloc,
+  EmbassyBloc,
+  SearchEmbassyBloc,
   AppInformationBloc,
   StateBloc,
   SearchBloc,

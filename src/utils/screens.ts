@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import type { Agency } from '../models/agency';
 import type { BanksModel } from '../models/bank';
+import type { EmbassyModel } from '../models/embassy';
 import type { GuestHouse } from '../models/guest_house';
 import type { Hotel } from '../models/hotel';
 import type { Place } from '../models/place';
@@ -47,6 +49,11 @@ export interface ScreenProps {
   readonly restaurantDetails: DetailsProps<Restaurant>;
   readonly supermarketDetails: DetailsProps<SupermarketModel>;
   readonly bankDetails: DetailsProps<BanksModel>;
+  readonly embassyList: NoProps;
+  /** The tour agencies, under a header in `color`. */
+  readonly agencyList: { readonly color: string };
+  readonly embassyDetails: DetailsProps<EmbassyModel>;
+  readonly agencyDetails: DetailsProps<Agency>;
 }
 
 /** A details page's record and the hero tag of the card that opened it. */
