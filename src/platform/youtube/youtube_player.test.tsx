@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { initLocalisation, tr } from '../../i18n';
+import { tr } from '../../i18n';
+import { inEnglish } from '../../test_support/in_english';
 import { ItemList } from '../../widgets/video_card';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { YoutubePlayerView as WebPlayer } from './youtube_player.web';
@@ -23,9 +24,7 @@ jest.mock('react-native-youtube-iframe', () => {
 
 const ID = 'dQw4w9WgXcQ';
 
-beforeAll(async () => {
-  await initLocalisation();
-});
+inEnglish();
 beforeEach(() => {
   mockMade.length = 0;
 });
