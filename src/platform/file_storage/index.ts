@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { localFileStorage, readBlob } from './local_file_storage';
-import type { FileStorage } from './types';
+import { checkPictureType, type FileStorage } from './types';
 
 let current: FileStorage | null = null;
 
@@ -9,6 +9,8 @@ function create(): FileStorage {
   let loading: Promise<FileStorage> | null = null;
   return {
     async upload(path, localUri, contentType) {
+      // As storage.rules would refuse it, and before Firebase loads for nothing.
+      checkPictureType(contentType);
       loading ??= import('../firebase_entry').then(
         (m) => m.createFirebaseFileStorage(readBlob),
         (error: unknown) => {
