@@ -1,29 +1,39 @@
 import { setAccountChooser } from '../platform/auth';
 import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
+import { BanksAnimatedListPage } from './bank/banks_animated_list';
 import { BankDetails } from './bank/bank_details';
 import { BankTowns } from './bank/bank_towns';
+import { NearbyLocationBanks } from './bank/nearby_location_banks';
 import { SearchBanksPage } from './bank/search_banks';
 import { CommentsPage } from './comments/comments';
 import { SignInPage } from './first_run/sign_in';
 import { GuestHouseDetails } from './guest_houses/guest_house_details';
 import { GuestHouseTowns } from './guest_houses/guest_house_towns';
+import { NearbyGuestHouseRatingsPage } from './guest_houses/nearby_location_guest_houses';
 import { SearchGuestHousePage } from './guest_houses/search_guest_house';
 import { GuidePage } from './guides/guide';
 import { GuideTouristSitesPage } from './guides/guide_tourist_sites';
 import { HomePage } from './home/home';
+import { AnimatedListRatingPage } from './hotels/hotel_animated_list';
 import { HotelDetails } from './hotels/hotel_details';
 import { HotelTowns } from './hotels/hotel_towns';
+import { NearbyHotelRatingsPage } from './hotels/nearby_location_hotels';
 import { SearchHotelPage } from './hotels/search_hotel';
 import { NearbyHospitals } from './hospital/nearby_hospitals';
 import { TouristSiteHospital } from './hospital/tourist_site_hospital';
+import { AskEnableLocation } from './location_enabled_permission';
 import { NotificationsPage } from './notifications/notifications';
 import { PlaceDetails } from './places/place_details';
 import { PlaceholderPage } from './placeholder_page';
+import { NearbyRestaurantRatingsPage } from './restaurants/nearby_location_restaurant';
+import { RestaurantListRatingPage } from './restaurants/restaurant_animated_list';
 import { RestaurantDetails } from './restaurants/restaurant_details';
 import { RestaurantsTowns } from './restaurants/restaurants_towns';
 import { SearchRestaurantPage } from './restaurants/search_restaurant';
+import { NearbyLocationSupermarkets } from './supermarkets/nearby_location_supermarkets';
 import { SearchSupermarketPage } from './supermarkets/search_supermarket';
+import { SupermarketAnimatedListPage } from './supermarkets/supermarket_animated_list';
 import { SupermarketDetails } from './supermarkets/supermarket_details';
 import { SupermarketTowns } from './supermarkets/supermarket_towns';
 
@@ -41,6 +51,7 @@ provideScreens({
   notifications: () => <NotificationsPage />,
   nearbyHospitals: () => <NearbyHospitals />,
   touristSiteHospital: ({ place }) => <TouristSiteHospital place={place} />,
+  askEnableLocation: () => <AskEnableLocation />,
   placeholder: ({ title }) => <PlaceholderPage title={title} />,
   hotelTowns: () => <HotelTowns />,
   guestHouseTowns: () => <GuestHouseTowns />,
@@ -57,4 +68,13 @@ provideScreens({
   restaurantDetails: ({ record, tag }) => <RestaurantDetails restaurant={record} tag={tag} />,
   supermarketDetails: ({ record, tag }) => <SupermarketDetails supermarket={record} tag={tag} />,
   bankDetails: ({ record, tag }) => <BankDetails bank={record} tag={tag} />,
+  nearbyHotelRatings: ({ title }) => <NearbyHotelRatingsPage title={title} />,
+  nearbyGuestHouseRatings: ({ title }) => <NearbyGuestHouseRatingsPage title={title} />,
+  nearbyRestaurantRatings: ({ title }) => <NearbyRestaurantRatingsPage title={title} />,
+  nearbyLocationSupermarkets: ({ color }) => <NearbyLocationSupermarkets color={color} />,
+  nearbyLocationBanks: ({ color }) => <NearbyLocationBanks color={color} />,
+  animatedListRating: ({ place }) => <AnimatedListRatingPage place={place} />,
+  restaurantListRating: ({ place }) => <RestaurantListRatingPage place={place} />,
+  supermarketAnimatedList: ({ place }) => <SupermarketAnimatedListPage place={place} />,
+  banksAnimatedList: ({ place }) => <BanksAnimatedListPage place={place} />,
 });
