@@ -35,6 +35,15 @@ const pages = {
 };
 const LOWER = ['src/widgets/**', 'src/utils/**', 'src/listing/**'];
 
+/** Colours are named once, in the palette: a literal anywhere else is refused. */
+const COLOUR_MESSAGE = 'Colours come from the palette (src/config/theme.ts): name a new one there.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/\\b(rgba?|hsla?)\\(/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/\\b(rgba?|hsla?)\\(/]', message: COLOUR_MESSAGE },
+  { selector: "CallExpression[callee.name='toCss'] > Literal", message: COLOUR_MESSAGE },
+];
+
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'public/', 'e2e/artifacts/', 'bench/results/', '.expo/'] },
   js.configs.recommended,
@@ -51,6 +60,12 @@ export default defineConfig(
       ],
       'no-restricted-imports': ['error', { paths: linking, patterns: [firebase, testSupport] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The palette itself, the ARGB codec, and the map style (data the map service reads).
+    ignores: ['src/config/theme.ts', 'src/models/colors.ts', 'src/utils/map_utils.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: LOWER,

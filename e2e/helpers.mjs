@@ -7,12 +7,39 @@ const en = JSON.parse(fs.readFileSync(new URL('../assets/translations/en.json', 
 /** The visible button with exactly this accessible name. */
 export const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-/** A tab of the home screen's bottom bar (pages may have tab bars of their own), by its translation key. */
-export const homeTab = (page, key) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) })
-    .getByRole('tab', { name: en[key] ?? key, exact: true });
+/** The home screen's bottom bar (pages may have tab bars of their own). */
+export const homeBar = (page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: en.explore, exact: true }) });
+
+/** A tab of the home screen's bottom bar, by its translation key. */
+export const homeTab = (page, key) => homeBar(page).getByRole('tab', { name: en[key] ?? key, exact: true });
+
+/**
+ * Taps a tab of the home screen's bottom bar and waits until its page has slid
+ * into place: a tap on a page still moving lands where the page was a moment
+ * before, and the browser would scroll the page's clipping view to reach it.
+ */
+export async function openHomeTab(page, key, { timeout = 5000 } = {}) {
+  await homeTab(page, key).click();
+  const bar = homeBar(page);
+  const shown = page.getByTestId(`home-page-${key}`);
+  const deadline = Date.now() + timeout;
+  let at = null;
+  while (Date.now() < deadline) {
+    const [pageBox, barBox] = [await shown.boundingBox(), await bar.boundingBox()];
+    at = pageBox && barBox ? pageBox.x - barBox.x : null;
+    if (at !== null && Math.abs(at) < 0.5) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the ${key} page is not in place after ${timeout} ms (${at} px off)`);
+}
+
+/** From home, in English: the profile tab's language row, then `language` ("English" or "French"). */
+export async function chooseLanguageOnProfile(page, language) {
+  await openHomeTab(page, 'profile');
+  await page.getByText(en.language, { exact: true }).filter({ visible: true }).first().click();
+  await button(page, language).click();
+}
 
 /** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
 export function byText(page, text, { exact = true } = {}) {

@@ -3,6 +3,7 @@
 //   E2E_SKIP_BUILD=1  reuse dist/ as it is
 //   CHROMIUM_PATH     Chromium binary (default: `chromium` on PATH)
 //   E2E_TIMEOUT_MS    time allowed per flow (default 60000)
+//   E2E_CPU_THROTTLE  slow the page's CPU by this factor, to try a flow as on a busy machine
 // The build asks the maps fixture server (scripts/maps_fixture_server.cjs) for
 // the map web services: it starts first, on a port fixed per checkout when
 // that port is free, and flows reach it as t.maps.
@@ -103,6 +104,10 @@ async function runFlow(browser, baseURL, flow, maps) {
   context.setDefaultTimeout(15_000);
   if (flow.storage) await seedStorage(context, new URL(baseURL).origin, flow.storage);
   const page = await context.newPage();
+  if (process.env.E2E_CPU_THROTTLE) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_THROTTLE) });
+  }
   const pageErrors = [];
   page.on('pageerror', (err) => pageErrors.push(`pageerror: ${err.message}`));
   page.on('console', (msg) => {

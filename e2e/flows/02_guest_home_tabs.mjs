@@ -1,6 +1,6 @@
 // A saved guest session opens the five-tab home; each tab shows its own page.
 import fs from 'node:fs';
-import { assert, byText, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, byText, homeBar, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // The app shows a key missing from the language file as the key itself.
@@ -17,9 +17,6 @@ const TABS = [
 
 // Forward one, a jump ahead, back across several, and back to the first.
 const TAP_ORDER = ['states', 'profile', 'blogs', 'bookmarks', 'explore'];
-
-// The home's bottom bar (a page may have tab bars of its own).
-const homeBar = (page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: t('explore'), exact: true }) });
 
 async function selectedTabs(page) {
   return homeBar(page)
@@ -61,6 +58,18 @@ export default [
           assert.deepEqual(await selectedTabs(page), [t(key)], 'the selected tab (aria-selected="true")');
         });
       }
+
+      await step('a focus moved into a page off screen leaves the pages where they are', async () => {
+        // The keyboard's Tab reaches the pages beside the one on show; the browser scrolls to the focus.
+        await page
+          .getByTestId('home-page-blogs')
+          .getByRole('button', { name: t('sort'), exact: true, includeHidden: true })
+          .focus();
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        const [shown, bar] = [await page.getByTestId('home-page-explore').boundingBox(), await homeBar(page).boundingBox()];
+        assert.equal(Math.round(shown.x - bar.x), 0, 'the explore page has moved');
+        await waitHorizontallyInView(page, byText(page, TABS[0].pageText));
+      });
     },
   },
 ];

@@ -3,7 +3,7 @@
 // the reviews screen, paged while scrolling, with a new review and a refused
 // delete; the French description after a language change.
 import fs from 'node:fs';
-import { assert, button, seeText, signInToHome } from '../helpers.mjs';
+import { assert, button, chooseLanguageOnProfile, seeText, signInToHome } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
@@ -218,9 +218,7 @@ export default [
       });
 
       await step('French from the profile; after a reload the page is in French', async () => {
-        await page.getByRole('tab', { name: en.profile, exact: true }).click();
-        await page.getByText(en.language, { exact: true }).filter({ visible: true }).first().click();
-        await button(page, 'French').click();
+        await chooseLanguageOnProfile(page, 'French');
         await page.getByRole('tab', { name: fr.profile, exact: true }).waitFor();
         await page.reload();
         await page.getByRole('tab', { name: fr.explore, exact: true }).waitFor();

@@ -1,7 +1,7 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, button, homeTab, localStorageItem, recentSearches, seeText, submitSearch } from '../helpers.mjs';
+import { assert, button, localStorageItem, openHomeTab, recentSearches, seeText, submitSearch } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -37,6 +37,8 @@ const MISSING = GALLERY.filter((n) => !placeNames.has(n));
 const SHOWN_PLACE = places.find((p) => p['place name'] === 'Lobe Falls');
 
 const placeList = (page) => page.getByTestId('place-list').filter({ visible: true });
+const listTitle = (page, title) =>
+  page.getByTestId('collapsing-header').filter({ visible: true }).getByRole('heading', { name: title, exact: true });
 const labels = (scope, selector) => scope.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
 
 /** Scrolls the list to its end and waits until more than `count` rows match; their number. */
@@ -64,7 +66,7 @@ export default [
       await page.getByRole('tablist').first().waitFor({ state: 'visible' });
 
       await step('the regions tab lists the regions in their order', async () => {
-        await homeTab(page, 'states').click();
+        await openHomeTab(page, 'states');
         await page.getByTestId('region-tile').first().waitFor();
         assert.deepEqual(await labels(page.locator('body'), '[data-testid="region-tile"]'), REGIONS);
         await button(page, REGION).getByText(REGION.toUpperCase(), { exact: true }).waitFor();
@@ -72,16 +74,17 @@ export default [
 
       await step('a region opens its places, most loved first', async () => {
         await button(page, REGION).click();
-        await page.getByRole('heading', { name: REGION.toUpperCase() }).filter({ visible: true }).first().waitFor();
+        await listTitle(page, REGION.toUpperCase()).waitFor();
         await placeList(page).locator('[data-testid^="place-card-"]').first().waitFor();
         assert.deepEqual(await labels(placeList(page), '[data-testid^="place-card-"]'), REGION_PLACES);
         await button(page, en.back).click();
-        await homeTab(page, 'explore').click();
+        await openHomeTab(page, 'explore');
       });
 
       await step('"view all" of the popular places: five a page while scrolling, each place once', async () => {
         await button(page, `${en['view all']}: ${en['popular places']}`).click();
-        await page.getByRole('heading', { name: en['popular places'] }).filter({ visible: true }).first().waitFor();
+        // The list page's own title: explore's section bears the same words.
+        await listTitle(page, en['popular places']).waitFor();
         const cards = '[data-testid^="place-card-"]';
         await placeList(page).locator(cards).first().waitFor();
         await page.waitForTimeout(300);

@@ -2,7 +2,7 @@
 // logout (which clears the preferences only); a broken dataset stops the app
 // at start-up with a message naming the fault.
 import fs from 'node:fs';
-import { assert, button, marks, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
+import { assert, button, marks, openHomeTab, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
@@ -92,7 +92,7 @@ export default [
       });
 
       await step('logout: the "vandora:" preferences are gone, the store is kept with the user\'s writes', async () => {
-        await page.getByRole('tab', { name: en.profile, exact: true }).click();
+        await openHomeTab(page, 'profile');
         await button(page, en.logout).click();
         await button(page, en.yes).click();
         await button(page, en.skip).waitFor();

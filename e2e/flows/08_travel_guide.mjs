@@ -4,7 +4,7 @@
 // map-type toggle, and the car button's hand-off to the live route guide.
 import fs from 'node:fs';
 import polyline from '@mapbox/polyline';
-import { assert, button, seeText } from '../helpers.mjs';
+import { assert, button, chooseLanguageOnProfile, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
@@ -122,9 +122,7 @@ export default {
     });
 
     await step('in French the labels and the steps are French', async () => {
-      await page.getByRole('tab', { name: en.profile, exact: true }).click();
-      await page.getByText(en.language, { exact: true }).filter({ visible: true }).first().click();
-      await button(page, 'French').click();
+      await chooseLanguageOnProfile(page, 'French');
       await page.getByRole('tab', { name: fr.explore, exact: true }).click();
       await openGuide(page, fr);
       await guide(page).getByText(fr['travel guide'], { exact: true }).waitFor();

@@ -2,7 +2,7 @@
 // blog's details and its share text; the bookmarks tab for a guest and for a
 // signed-in user who saves a blog.
 import fs from 'node:fs';
-import { assert, button, byText, homeTab, seeText, signInToHome, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, openHomeTab, seeText, signInToHome, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -36,7 +36,7 @@ export default [
       await open('/');
 
       await step('the blogs tab lists the demo blogs, most loved first', async () => {
-        await homeTab(page, 'blogs').click();
+        await openHomeTab(page, 'blogs');
         await firstCards(page, byLoves);
       });
 
@@ -70,7 +70,7 @@ export default [
 
       await step('back to the list; a guest sees "sign in first" on the bookmarks tab', async () => {
         await button(page, en.back).click();
-        await homeTab(page, 'bookmarks').click();
+        await openHomeTab(page, 'bookmarks');
         await waitHorizontallyInView(page, byText(page, en['sign in first']));
       });
     },
@@ -86,7 +86,7 @@ export default [
 
       const title = byRecent[0];
       await step('the blog is bookmarked on its details page', async () => {
-        await homeTab(page, 'blogs').click();
+        await openHomeTab(page, 'blogs');
         await button(page, byLoves[0]).waitFor({ state: 'visible' });
         await button(page, en.sort).click();
         await page.getByRole('menuitem', { name: 'Most Recent' }).click();
@@ -99,8 +99,14 @@ export default [
       });
 
       await step('the bookmarks tab lists it under "saved blogs", and nothing under "saved places"', async () => {
-        await homeTab(page, 'bookmarks').click();
-        await waitHorizontallyInView(page, byText(page, en['no places found']));
+        await openHomeTab(page, 'bookmarks');
+        const empty = byText(page, en['no places found']);
+        await waitHorizontallyInView(page, empty);
+        // The keyboard's Tab reaches the saved blog on the page beside; the browser scrolls to the focus.
+        const before = await empty.boundingBox();
+        await page.getByTestId('saved-blogs').getByRole('button', { name: title, exact: true, includeHidden: true }).focus();
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        assert.deepEqual(await empty.boundingBox(), before, 'a focus on the page beside moved the saved places');
         await page.getByRole('tab', { name: en['saved blogs'], exact: true }).click();
         await waitHorizontallyInView(page, button(page, title));
       });

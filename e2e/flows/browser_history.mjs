@@ -102,4 +102,42 @@ function flowAt(width, height) {
   };
 }
 
-export default [flowAt(390, 844), flowAt(1280, 800)];
+// How long the browser takes to land a move along its history on a busy
+// machine: longer than the navigation library waits for it.
+const SLOW_MOVE_MS = 2500;
+
+const slowMoves = {
+  name: 'browser history on a busy machine: a screen opened while the browser still moves back stays open',
+  storage: { 'vandora:guest_user': 'true' },
+  async run({ page, context, open, step }) {
+    await context.addInitScript((delay) => {
+      const go = history.go.bind(history);
+      history.go = (delta) => void setTimeout(() => go(delta), delay);
+    }, SLOW_MOVE_MS);
+    await open('/');
+    await explore(page).waitFor();
+    const cards = page.locator('[data-testid^="place-card-popular"]').filter({ visible: true });
+    const tagOf = async (card) => (await card.getAttribute('data-testid')).slice('place-card-'.length);
+    const [first, second] = [await tagOf(cards.nth(0)), await tagOf(cards.nth(1))];
+    const heroOf = (tag) => details(page).getByTestId(`hero-${tag}`);
+
+    await step('open a place, close it with the app bar, open another at once', async () => {
+      await cards.nth(0).click();
+      await heroOf(first).waitFor();
+      await button(page, en.back).click();
+      await explore(page).waitFor();
+      await cards.nth(1).click();
+      await heroOf(second).waitFor();
+    });
+
+    await step('once the move has landed, the second place is still on show', async () => {
+      await page.waitForTimeout(SLOW_MOVE_MS + 500);
+      await heroOf(second).waitFor({ timeout: 1000 });
+      assert.equal(await heroOf(first).count(), 0, 'the closed place came back');
+      await button(page, en.back).click();
+      await explore(page).waitFor();
+    });
+  },
+};
+
+export default [flowAt(390, 844), flowAt(1280, 800), slowMoves];

@@ -2,7 +2,7 @@
 // first; details with pictures only when there are some; the notification
 // switch, kept across a reload.
 import fs from 'node:fs';
-import { assert, button, homeTab, localStorageItem, seeText } from '../helpers.mjs';
+import { assert, button, localStorageItem, openHomeTab, seeText } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -40,7 +40,7 @@ export default [
       await open('/');
 
       await step('the profile tab shows the switch on (nothing stored yet)', async () => {
-        await homeTab(page, 'profile').click();
+        await openHomeTab(page, 'profile');
         await notificationsSwitch(page).waitFor({ state: 'visible' });
         assert.equal(await notificationsSwitch(page).isChecked(), true);
       });
@@ -95,7 +95,7 @@ export default [
 
       await step('after a reload the switch is still off', async () => {
         await page.reload();
-        await homeTab(page, 'profile').click();
+        await openHomeTab(page, 'profile');
         await notificationsSwitch(page).waitFor({ state: 'visible' });
         assert.equal(await notificationsSwitch(page).isChecked(), false);
         assert.equal(await localStorageItem(page, 'vandora:subscribe'), 'false');

@@ -2,7 +2,7 @@
 // browser's file input), then logout back to the first-run sign-in.
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { assert, button, byText, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
+import { assert, button, byText, openHomeTab, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // A 400 x 400 JPEG of the demo content.
@@ -12,7 +12,7 @@ async function signInAndOpenProfile(page, open) {
   await open('/');
   await button(page, 'English').click();
   await signInToHome(page);
-  await page.getByRole('tab', { name: en.profile }).click();
+  await openHomeTab(page, 'profile');
   await seeText(page, 'Amina Njoya');
 }
 

@@ -1,5 +1,5 @@
-// The listing kinds' icons (a badge per kind) and their map pins (a drop in the
-// kind's colour around the same glyph), as transparent PNGs under assets/images/.
+// The listing kinds' icons, a badge per kind, as transparent PNGs under
+// assets/images/ (their map pins are drawn in pins/).
 import { C, star, svg } from './parts.mjs';
 
 // Each glyph is drawn in a 100 x 100 box.
@@ -58,27 +58,10 @@ function badge(kind) {
   );
 }
 
-function pin(kind) {
-  // A drop whose point is the bottom centre, where the map anchors a marker.
-  return svg(
-    96,
-    96,
-    `<ellipse cx="48" cy="92" rx="12" ry="3" fill="#000" opacity="0.25"/>
-     <path d="M48 92 C40 74 14 60 14 36 A34 34 0 0 1 82 36 C82 60 56 74 48 92 Z" fill="${COLOURS[kind]}" stroke="#FFFFFF" stroke-width="3"/>
-     <circle cx="48" cy="36" r="25" fill="#FFFFFF"/>
-     <g transform="translate(29 17) scale(0.38)">${GLYPHS[kind]}</g>`,
-  );
-}
-
 export const icons = [
   { file: 'images/hotel.png', width: 256, height: 256, svg: badge('hotel') },
   { file: 'images/restaurant.png', width: 256, height: 256, svg: badge('restaurant') },
   { file: 'images/bank.png', width: 256, height: 256, svg: badge('bank') },
   { file: 'images/supermarket.png', width: 256, height: 256, svg: badge('supermarket') },
   { file: 'images/hospital.png', width: 256, height: 256, svg: badge('hospital') },
-  { file: 'images/hotel_pin.png', width: 96, height: 96, svg: pin('hotel') },
-  { file: 'images/restaurant_pin.png', width: 96, height: 96, svg: pin('restaurant') },
-  { file: 'images/bank_pin.png', width: 96, height: 96, svg: pin('bank') },
-  // The supermarket pin keeps the name the app's constants give it.
-  { file: 'images/supermarket_icon.png', width: 96, height: 96, svg: pin('supermarket') },
 ];

@@ -1,5 +1,6 @@
-// Renders our own artwork from the SVG drawings beside this file, in Debian's
-// Chromium through playwright-core:
+// Renders our own artwork, every picture the scripts draw, from the SVG
+// drawings beside this file (pins/ holds the map pins), in Debian's Chromium
+// through playwright-core:
 //   node scripts/art/render.mjs            every picture
 //   node scripts/art/render.mjs flag_ bank  only those whose file names hold a word
 // Pictures go to assets/demo/images/ (demo content) and assets/images/ (the
@@ -13,11 +14,12 @@ import { avatars } from './avatars.mjs';
 import { flags } from './flags.mjs';
 import { icons } from './icons.mjs';
 import { pictures } from './pictures.mjs';
+import { pins } from './pins.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Each entry: { file (under assets/), width, height, svg, quality? (JPEG) }. */
-const all = [...icons, ...pictures, ...flags, ...avatars];
+const all = [...icons, ...pins, ...pictures, ...flags, ...avatars];
 
 const words = process.argv.slice(2);
 const chosen = words.length === 0 ? all : all.filter((a) => words.some((w) => a.file.includes(w)));

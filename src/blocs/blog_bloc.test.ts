@@ -2,17 +2,11 @@ import { i18n, initLocalisation } from '../i18n';
 import { Blog } from '../models/blog';
 import { blogDoc } from '../test_support/blog_fixture';
 import { setDatabase } from '../platform/database';
-import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { DocumentData } from '../platform/database/types';
 import { BLOG_PAGE_SIZE, BlogBloc } from './blog_bloc';
 import { settle } from '../test_support/timing';
-
-function useStore(documents: Array<[string, DocumentData]>): EmbeddedStore {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  setDatabase(store);
-  return store;
-}
+import { englishAgainAfterEach } from '../test_support/in_english';
+import { databaseWith } from '../test_support/database';
 
 const ids = (bloc: BlogBloc) => bloc.data.map((b) => b.timestamp);
 
@@ -24,16 +18,15 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   log.mockRestore();
   setDatabase(null);
-  i18n.addResource('en', 'translation', 'cancel', 'Cancel');
-  await i18n.changeLanguage('en');
 });
+englishAgainAfterEach();
 
 describe('Blog.fromFirestore', () => {
   it('reads the texts of the current language and the shared fields as stored', async () => {
-    const store = useStore([blogDoc('20240101', { loves: 4 })]);
+    const store = databaseWith([blogDoc('20240101', { loves: 4 })]);
     const doc = await store.doc('blogs/20240101').get();
     expect(Blog.fromFirestore(doc)).toEqual(
       new Blog(
@@ -69,7 +62,7 @@ describe('Blog.fromFirestore', () => {
     const [path, data] = blogDoc('b', { loves: 2 });
     if (typeof change === 'string') delete data[change];
     else Object.assign(data, change);
-    useStore([blogDoc('a', { loves: 3 }), [path, data], blogDoc('c', { loves: 1 })]);
+    databaseWith([blogDoc('a', { loves: 3 }), [path, data], blogDoc('c', { loves: 1 })]);
     const bloc = new BlogBloc();
     await bloc.getData(true, 'loves');
     expect(ids(bloc)).toEqual(['a', 'c']);
@@ -84,7 +77,7 @@ describe('BlogBloc paging', () => {
       const id = `b${String(i).padStart(3, '0')}`;
       return blogDoc(id, { loves: i < 3 ? 100 - i : 7 });
     });
-    useStore(docs);
+    databaseWith(docs);
     const bloc = new BlogBloc();
     await bloc.getData(true, 'loves');
     expect(bloc.data).toHaveLength(BLOG_PAGE_SIZE);
@@ -104,7 +97,7 @@ describe('BlogBloc paging', () => {
   });
 
   it('shows the empty state only when the first page is empty', async () => {
-    useStore([]);
+    databaseWith([]);
     const bloc = new BlogBloc();
     expect([bloc.isLoading, bloc.hasData]).toEqual([true, undefined]);
     await bloc.getData(true, 'loves');
@@ -113,7 +106,7 @@ describe('BlogBloc paging', () => {
   });
 
   it('re-reads from the first page in the chosen order, notifying twice and again when the page lands', async () => {
-    useStore([blogDoc('20240101', { loves: 9 }), blogDoc('20240301', { loves: 1 }), blogDoc('20240201', { loves: 5 })]);
+    databaseWith([blogDoc('20240101', { loves: 9 }), blogDoc('20240301', { loves: 1 }), blogDoc('20240201', { loves: 5 })]);
     const bloc = new BlogBloc();
     await bloc.getData(true, 'loves');
     expect(ids(bloc)).toEqual(['20240101', '20240201', '20240301']);
@@ -129,7 +122,7 @@ describe('BlogBloc paging', () => {
   });
 
   it('keeps a page that lands after its screen has gone: the cursor has moved past it', async () => {
-    useStore([blogDoc('a', { loves: 2 }), blogDoc('b', { loves: 1 })]);
+    databaseWith([blogDoc('a', { loves: 2 }), blogDoc('b', { loves: 1 })]);
     const bloc = new BlogBloc();
     await bloc.getData(false, 'loves');
     expect(ids(bloc)).toEqual(['a', 'b']);

@@ -4,7 +4,6 @@ import path from 'node:path';
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { i18n, initLocalisation } from '../i18n';
 import { placeDocument } from '../test_support/place_fixture';
 import { EMPTY_USER_LISTS, userRecord } from '../test_support/user_fixture';
 import { DatabaseError, setDatabase, type Database, type DocumentData } from '../platform/database';
@@ -21,6 +20,7 @@ import { localRules } from '../platform/database/local_rules';
 import { prefs } from '../platform/prefs/prefs';
 import { BookmarkBloc, chunks } from './bookmark_bloc';
 import { SESSION_KEYS } from './sign_in_bloc';
+import { inEnglish } from '../test_support/in_english';
 
 const USER = 'users/alice';
 
@@ -35,10 +35,7 @@ function given(docs: Record<string, DocumentData>) {
   store.loadDocuments(Object.entries(docs));
 }
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,8 +1,8 @@
-import { i18n, initLocalisation } from '../i18n';
 import { placeDocument } from '../test_support/place_fixture';
 import { setDatabase, type DocumentData } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { OtherPlacesBloc } from './other_places_bloc';
+import { inEnglish } from '../test_support/in_english';
 
 /** Places of one region by key and loves. */
 function region(state: string, loves: Record<string, number>): Array<[string, DocumentData]> {
@@ -14,10 +14,7 @@ let bloc: OtherPlacesBloc;
 
 const keys = (timestamp: string) => bloc.listFor(timestamp).map((p) => p.timestamp);
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 beforeEach(() => {
   store = new EmbeddedStore();

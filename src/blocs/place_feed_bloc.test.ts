@@ -1,4 +1,3 @@
-import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import type { Database, DocumentData, FieldValue } from '../platform/database/types';
@@ -11,6 +10,7 @@ import { SpecialStateOneBloc } from './special_state_one_bloc';
 import { SpecialStateTwoBloc } from './special_state_two_bloc';
 import { held } from '../test_support/database';
 import { settle } from '../test_support/timing';
+import { inEnglish } from '../test_support/in_english';
 
 function placeDoc(timestamp: string, patch: DocumentData = {}): [string, DocumentData] {
   return [
@@ -67,10 +67,7 @@ function countNotifications(bloc: PlaceFeedBloc): () => number {
   return () => count;
 }
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();

@@ -5,18 +5,9 @@ import { inEnglish } from '../test_support/in_english';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { settle } from '../test_support/timing';
+import { advertDoc } from '../test_support/advert_fixture';
 
 const video = (n: number): DocumentData => ({ 'url english': `https://youtu.be/video${n}xxxx`, 'url french': `fr-${n}` });
-const advert = (n: number, placement: string): DocumentData => ({
-  title: `Advert ${n}`,
-  'title french': `Annonce ${n}`,
-  description: 'd',
-  'description french': 'd',
-  'company url': `https://example.com/${n}`,
-  image: 'demo/images/advert_tours.jpg',
-  town: 'Kribi',
-  placement,
-});
 const pad = (n: number) => String(n).padStart(2, '0');
 
 const failing = {
@@ -93,11 +84,8 @@ describe('YoutubeVideoBloc', () => {
 
 describe('CustomHomePlacementAdsBloc', () => {
   it('reads only the general adverts, ten at most', async () => {
-    const general = Array.from(
-      { length: 12 },
-      (_, i) => [`advertisements/g${pad(i)}`, advert(i, 'all')] as [string, DocumentData],
-    );
-    setDatabase(storeWith([...general, ['advertisements/t1', advert(99, 'town')]]));
+    const general = Array.from({ length: 12 }, (_, i) => advertDoc(`g${pad(i)}`, { name: i, placement: 'all' }));
+    setDatabase(storeWith([...general, advertDoc('t1', { name: 99, placement: 'town' })]));
     const bloc = new CustomHomePlacementAdsBloc();
     await bloc.getData();
     expect(bloc.data.map((a) => a.title)).toEqual(Array.from({ length: 10 }, (_, i) => `Advert ${i}`));

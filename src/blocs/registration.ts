@@ -10,6 +10,7 @@ import { OtherPlacesBloc } from './other_places_bloc';
 import { OtherRestaurantsBloc } from './other_restaurants_bloc';
 import { OtherSupermarketBloc } from './other_supermarket_bloc';
 import { CustomHomePlacementAdsBloc } from './custom_home_placement_ads_bloc';
+import { EmbassyBloc } from './embassy_bloc';
 import { YoutubeVideoBloc } from './youtube_video_bloc';
 import { InternetBloc } from './internet_bloc';
 import { NotificationBloc } from './notification_bloc';
@@ -31,6 +32,7 @@ import { SearchGuestHouseBloc } from './search_guest_house_bloc';
 import { SearchHotelBloc } from './search_hotel_bloc';
 import { SearchRestaurantBloc } from './search_restaurant_bloc';
 import { SearchSupermarketBloc } from './search_supermarket_bloc';
+import { SearchEmbassyBloc } from './search_embassy_bloc';
 
 /** The root's holders, in registration order. */
 export const REGISTRATION_ORDER = [
@@ -81,6 +83,8 @@ const built: Partial<Record<HolderName, HolderClass>> = {
   CommentsBloc,
   YoutubeVideoBloc,
   CustomHomePlacementAdsBloc,
+  EmbassyBloc,
+  SearchEmbassyBloc,
   AppInformationBloc,
   StateBloc,
   SearchBloc,

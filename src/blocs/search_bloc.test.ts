@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { i18n, initLocalisation } from '../i18n';
 import { storeWith } from '../test_support/database';
 import { placeDocument } from '../test_support/place_fixture';
 import { setDatabase } from '../platform/database';
@@ -8,6 +7,7 @@ import type { DocumentData } from '../platform/database/types';
 import { prefs } from '../platform/prefs/prefs';
 import { RECENT_SEARCH_KEY, SearchBloc } from './search_bloc';
 import { settle } from '../test_support/timing';
+import { inEnglish } from '../test_support/in_english';
 
 async function loaded(): Promise<SearchBloc> {
   const bloc = new SearchBloc();
@@ -20,10 +20,7 @@ const place = (timestamp: string, name: string, location: string, patch: Documen
   placeDocument(timestamp, { 'place name': name, location, ...patch }),
 ];
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => setDatabase(null));
 

@@ -51,12 +51,19 @@ export const palette = {
   burntOrange: toCss(named.burntOrange),
   deepTeal: toCss(named.deepTeal),
   darkNavy: toCss(named.darkNavy),
+  // The maps' own: the route line, and the land of the map drawn without tiles.
+  routeBlue: toCss(0xff287ac6),
+  drawnLand: '#ECEAE4',
+  drawnLandSatellite: '#33442E',
+  // The drag handle of a sliding panel.
+  handleGrey: '#D6D6D6',
   // The social networks' own.
   facebook: '#3B5998',
   instagram: '#C13584',
   twitter: '#1DA1F2',
   linkedin: '#0077B5',
   // See-through shades.
+  black8: 'rgba(0, 0, 0, 0.08)',
   black15: 'rgba(0, 0, 0, 0.15)',
   black26: 'rgba(0, 0, 0, 0.26)',
   black35: 'rgba(0, 0, 0, 0.35)',
@@ -74,6 +81,8 @@ export const palette = {
   greenHalf: 'rgba(28, 164, 107, 0.5)',
   shimmerEdge: 'rgba(244, 244, 244, 0)',
   shimmerLight: 'rgba(255, 255, 255, 0.54)',
+  white14: 'rgba(255, 255, 255, 0.14)',
+  white70: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
 /** The one light theme: the roles of the palette's colours. */

@@ -110,6 +110,9 @@ export interface KindSearchTexts {
   readonly ratingIcon?: KindIcon;
 }
 
+/** The fields a details page's contact block can show, in the order given. */
+export type ContactField = 'location' | 'phone1' | 'phone2' | 'email' | 'websiteLink' | 'officeHours';
+
 /**
  * One section of a details page. The page draws them in the kind's order;
  * a "slot" is drawn by the page's entry (a section only one kind has).
@@ -117,20 +120,22 @@ export interface KindSearchTexts {
 export type DetailsSection =
   /** The pictures `imageUrl1` .. `imageUrlN`, every one a slide, under the back button. */
   | { readonly section: 'carousel'; readonly slides: number }
-  /** The location, the heart (kinds with loves) and the bookmark (kinds with bookmarks). */
-  | { readonly section: 'location' }
+  /** One picture, `coverUrl`, across the screen and this high, under the back button. */
+  | { readonly section: 'cover'; readonly height: number }
+  /** The location (or the field given), the heart (kinds with loves) and the bookmark (kinds with bookmarks). */
+  | { readonly section: 'location'; readonly field?: 'location' | 'town' }
   /** The name, the kind's rating icons beside it when asked, the bar under it. */
   | { readonly section: 'title'; readonly ratingIcons: boolean }
-  /** The live loves and comments counts. */
-  | { readonly section: 'counters' }
+  /** The live loves count, then the comments count, or a button to the comments. */
+  | { readonly section: 'counters'; readonly comments?: 'count' | 'button' }
   /** "price range", then the average price per the word of `perKey`. */
   | { readonly section: 'price'; readonly perKey: string }
   /** The opening days and hours, always shown. */
   | { readonly section: 'opening hours' }
   /** The working hours, unless absent. */
   | { readonly section: 'office hours' }
-  /** A strip of video cards, unless the list's first entry is absent. */
-  | { readonly section: 'videos'; readonly field: 'youtubeUrl' | 'youtubeUrls' }
+  /** A strip of video cards, under a heading when given, unless the list's first entry is absent. */
+  | { readonly section: 'videos'; readonly field: 'youtubeUrl' | 'youtubeUrls' | 'videoGallery'; readonly headingKey?: string }
   /** One video in a box, unless absent. */
   | { readonly section: 'video box' }
   /** The HTML description. */
@@ -139,17 +144,25 @@ export type DetailsSection =
   | {
       readonly section: 'grid';
       readonly headingKey: string;
-      readonly field: 'popularFacilities' | 'popularServices';
+      readonly field: 'popularFacilities' | 'popularServices' | 'languages';
       readonly bullet: 'number' | 'kind icon';
+      /** The box the grid scrolls in; 150 by default. */
+      readonly height?: number;
     }
-  /** "contact info" over the phone, mail and web rows that are present. */
-  | { readonly section: 'contacts' }
+  /**
+   * The contact rows of the fields given that are present (the location row
+   * always shows), by default the phones, mail and web under "contact info".
+   */
+  | { readonly section: 'contacts'; readonly rows?: readonly ContactField[]; readonly heading?: boolean }
   /** The WhatsApp line and button, unless the number is absent. */
   | { readonly section: 'whatsapp'; readonly greetingKey: string; readonly buttonKey: string }
   /** The travel-guide and reviews tiles, under the "todo" heading or a blank. */
   | { readonly section: 'tiles'; readonly heading: boolean }
-  /** The social heading (Facebook and Instagram both present) and a button per link present. */
-  | { readonly section: 'social' }
+  /**
+   * The social heading, when both the Facebook and the Instagram links are
+   * present (or `either` of them), and a button per link present.
+   */
+  | { readonly section: 'social'; readonly heading?: 'both' | 'either' }
   /** "You may also like": the strip the page's entry gives. */
   | { readonly section: 'others' }
   /** A section of one kind only, which the page's entry gives under this name. */
@@ -206,6 +219,8 @@ export function detailsKeys(sections: readonly DetailsSection[]): string[] {
         return [s.perKey];
       case 'grid':
         return [s.headingKey];
+      case 'videos':
+        return s.headingKey === undefined ? [] : [s.headingKey];
       case 'whatsapp':
         return [s.greetingKey, s.buttonKey];
       default:

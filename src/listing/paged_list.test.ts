@@ -1,9 +1,9 @@
 import { StateBloc } from '../blocs/state_bloc';
-import { i18n, initLocalisation } from '../i18n';
 import { setDatabase } from '../platform/database';
 import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
 import { gated, storeWith } from '../test_support/database';
 import { PagedList, type PageQuery } from './paged_list';
+import { inEnglish } from '../test_support/in_english';
 
 const ids = (doc: DocumentSnapshot) => doc.id;
 const region = (name: string, position: number): DocumentData => ({ name, thumbnail: null, timestamp: name, position });
@@ -21,10 +21,7 @@ async function readAll(list: PagedList<string>): Promise<string[][]> {
 }
 
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,15 +3,17 @@ import type { DocumentData, DocumentSnapshot, FieldValue } from '../platform/dat
 import { storeWith } from '../test_support/database';
 import { demoCollection, demoFields } from '../test_support/listing_fixture';
 import type { ListingKind } from './kind';
+import { agency } from './kinds/agency';
 import { bank } from './kinds/bank';
+import { embassy } from './kinds/embassy';
 import { guestHouse } from './kinds/guest_house';
 import { hotel } from './kinds/hotel';
 import { restaurant } from './kinds/restaurant';
 import { supermarket } from './kinds/supermarket';
 
-// The five listing records, read through their kinds as every list reads them.
+// The listing records, read through their kinds as every list reads them.
 
-const KINDS: ReadonlyArray<ListingKind<object>> = [hotel, guestHouse, restaurant, supermarket, bank];
+const KINDS: ReadonlyArray<ListingKind<object>> = [hotel, guestHouse, restaurant, supermarket, bank, embassy, agency];
 
 async function snapshot(kind: ListingKind<object>, fields: DocumentData, id = 'item'): Promise<DocumentSnapshot> {
   const docPath = `${kind.collection}/${id}`;
@@ -83,6 +85,23 @@ const LANGUAGE_FIELDS: ReadonlyArray<[ListingKind<object>, ReadonlyArray<[field:
       ['popularServices', 'popular services', 'popular services french'],
     ],
   ],
+  [
+    embassy,
+    [
+      ['description', 'description english', 'description french'],
+      ['disclaimer', 'disclaimer english', 'disclaimer french'],
+      ['officeHours', 'office hours english', 'office hours french'],
+    ],
+  ],
+  [
+    agency,
+    [
+      // "image gallery" is one key in both languages.
+      ['languages', 'language english', 'language french'],
+      ['description', 'description english', 'description french'],
+      ['videoGallery', 'video gallery english', 'video gallery french'],
+    ],
+  ],
 ];
 
 describe('each record in both languages', () => {
@@ -109,7 +128,8 @@ describe('each record in both languages', () => {
       }
       const others = (record: Record<string, unknown>) => without(record as DocumentData, ...fields.map(([f]) => f));
       expect(others(french)).toEqual(others(english));
-      expect(english).toMatchObject({ state: stored.state, timestamp: stored.timestamp, loves: stored.loves });
+      const kept = Object.fromEntries(['state', 'loves'].filter((key) => key in stored).map((key) => [key, stored[key]]));
+      expect(english).toMatchObject({ ...kept, name: stored[kind.nameField], timestamp: stored.timestamp });
     },
   );
 
@@ -119,6 +139,8 @@ describe('each record in both languages', () => {
     ['a restaurant', 'name', restaurant],
     ['a supermarket', 'name', supermarket],
     ['a bank', 'name', bank],
+    ['an embassy', 'name', embassy],
+    ['an agency', 'name', agency],
   ])('%s takes its name from "%s"', async (_, key, kind) => {
     const stored = demoFields(kind);
     expect(readIn(kind, await snapshot(kind, stored))?.name).toBe(stored[key]);
@@ -166,6 +188,12 @@ describe('keys that must be there', () => {
     ['a restaurant without "date"', restaurant, 'date'],
     ['a supermarket without "branch Type"', supermarket, 'branch Type'],
     ['a bank without "branch type"', bank, 'branch type'],
+    ['an embassy without "po box", which no screen shows', embassy, 'po box'],
+    ['an embassy without "date"', embassy, 'date'],
+    ['an embassy without its "country flag"', embassy, 'country flag'],
+    ['an agency without "position", which it does not keep', agency, 'position'],
+    ['an agency without "paid"', agency, 'paid'],
+    ['an agency without "image gallery"', agency, 'image gallery'],
   ])('%s is refused', async (_, kind, key) => {
     const doc = await snapshot(kind, without(demoFields(kind), key));
     expect(() => readIn(kind, doc)).toThrow(`"${key}" is missing`);
@@ -207,6 +235,16 @@ describe('values of the wrong kind', () => {
     ['a video list holding a number', true, hotel, 'youtube url english', [7, 'null']],
     ['"branch Type" as a list', false, supermarket, 'branch Type', ['Main Branch']],
     ['a picture as a number', false, bank, 'image-1', 1],
+    ['an embassy latitude stored as text', false, embassy, 'latitude', '3.9'],
+    ['an embassy latitude stored as 4', true, embassy, 'latitude', 4],
+    ['an embassy "po box" as a number', false, embassy, 'po box', 1234],
+    ['"years of experience" as the number 12', false, agency, 'years of experience', 12],
+    ['"years of experience" as the text "12"', true, agency, 'years of experience', '12'],
+    ['agency "loves" as text', false, agency, 'loves', '7'],
+    ['agency "position" as text', false, agency, 'position', '1'],
+    ['agency "paid" as text', false, agency, 'paid', 'true'],
+    ['an image gallery as one text', false, agency, 'image gallery', 'demo/images/a.jpg'],
+    ['a language list as one text', false, agency, 'language english', 'English'],
   ])('%s: read: %s', async (_, read, kind, key, value) => {
     const doc = await snapshot(kind, withValue(demoFields(kind), key, value));
     if (read) expect(readIn(kind, doc)).not.toBeNull();
@@ -226,6 +264,8 @@ describe('a stored null is not the text "null"', () => {
     ['a restaurant\'s "latitude"', restaurant, 'latitude', 'latitude'],
     ['a supermarket\'s "loves"', supermarket, 'loves', 'loves'],
     ["a guest house's video list", guestHouse, 'youtube url english', 'youtubeUrl'],
+    ['an embassy\'s "disclaimer english"', embassy, 'disclaimer english', 'disclaimer'],
+    ["an agency's gallery", agency, 'image gallery', 'imageGallery'],
   ])('%s: null leaves the field without value', async (_, kind, key, field) => {
     const record = readIn(kind, await snapshot(kind, withValue(demoFields(kind), key, null)))!;
     expect(record[field]).toBeUndefined();

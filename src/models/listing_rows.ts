@@ -12,7 +12,7 @@ export const POSITION_ROWS = [
 ] as const;
 
 /** The five social pages ("linkedln" as the documents spell it). */
-const SOCIAL_ROWS = [
+export const SOCIAL_ROWS = [
   ['facebookUrl', 'text', 'facebook url'],
   ['linkedLnUrl', 'text', 'linkedln url'],
   ['instagramUrl', 'text', 'instagram url'],

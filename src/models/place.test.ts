@@ -1,6 +1,7 @@
 import { i18n, initLocalisation } from '../i18n';
-import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
+import type { DocumentData } from '../platform/database/types';
+import { storedDoc, without } from '../test_support/database';
+import { englishAgainAfterEach } from '../test_support/in_english';
 import { ImageModel } from './image_model';
 import { Place } from './place';
 import { StateModel } from './state_model';
@@ -27,31 +28,18 @@ const PLACE: DocumentData = {
   'ambulance line': '119',
 };
 
-async function snapshot(data: DocumentData | null, path = 'places/1710201600000'): Promise<DocumentSnapshot> {
-  const store = new EmbeddedStore();
-  if (data) store.loadDocuments([[path, data]]);
-  return store.doc(path).get();
-}
-
+const PATH = 'places/1710201600000';
 const change = (patch: DocumentData) => ({ ...PLACE, ...patch });
-function without(key: string): DocumentData {
-  const copy = { ...PLACE };
-  delete copy[key];
-  return copy;
-}
 
 async function readIn(language: 'en' | 'fr', data: DocumentData | null): Promise<Place | null> {
   await i18n.changeLanguage(language);
-  return Place.fromFirestore(await snapshot(data));
+  return Place.fromFirestore(await storedDoc(data, PATH));
 }
 
 beforeAll(async () => {
   await initLocalisation();
 });
-afterEach(async () => {
-  i18n.addResource('en', 'translation', 'cancel', 'Cancel');
-  await i18n.changeLanguage('en');
-});
+englishAgainAfterEach();
 
 describe('Place.fromFirestore', () => {
   it('reads the English keys, or the French ones, by the translation of "cancel"', async () => {
@@ -104,11 +92,11 @@ describe('Place.fromFirestore', () => {
     ['a text latitude', 'fr', change({ latitude: '4.0' }), /"latitude" is a string, not a finite number/],
     ['fractional loves', 'en', change({ loves: 2.5 }), /"loves" is a number, not a whole number/],
     ['a list for a name', 'fr', change({ 'place name': ['x'] }), /"place name" is an array/],
-    ['no corona line', 'en', without('corona line'), /"corona line" is missing/],
-    ['no corona line', 'fr', without('corona line'), /"corona line" is missing/],
-    ['no English description', 'en', without('description'), /"description" is missing/],
-    ['no French description', 'fr', without('description french'), /"description french" is missing/],
-    ['no French video', 'fr', without('youtube url french'), /"youtube url french" is missing/],
+    ['no corona line', 'en', without(PLACE, 'corona line'), /"corona line" is missing/],
+    ['no corona line', 'fr', without(PLACE, 'corona line'), /"corona line" is missing/],
+    ['no English description', 'en', without(PLACE, 'description'), /"description" is missing/],
+    ['no French description', 'fr', without(PLACE, 'description french'), /"description french" is missing/],
+    ['no French video', 'fr', without(PLACE, 'youtube url french'), /"youtube url french" is missing/],
     ['no document', 'en', null, /does not exist/],
   ])('fails on %s (%s)', async (_, language, data, message) => {
     await expect(readIn(language as 'en' | 'fr', data)).rejects.toThrow(message);
@@ -116,8 +104,8 @@ describe('Place.fromFirestore', () => {
 
   it('reads keys of the other language only when they are its own', async () => {
     // The English variant never touches the French-only keys, and the other way round.
-    expect(await readIn('en', without('description french'))).not.toBeNull();
-    expect(await readIn('fr', without('youtube url english'))).not.toBeNull();
+    expect(await readIn('en', without(PLACE, 'description french'))).not.toBeNull();
+    expect(await readIn('fr', without(PLACE, 'youtube url english'))).not.toBeNull();
   });
 
   it('gives no record, without reading, when "cancel" is neither English nor French', async () => {
@@ -131,21 +119,21 @@ describe('StateModel and ImageModel', () => {
   const REGION = { name: 'West', thumbnail: 'demo/images/palace.jpg', timestamp: '3' };
 
   it('reads a region and gives back its three keys', async () => {
-    const region = StateModel.fromFirestore(await snapshot(REGION, 'states/west'));
+    const region = StateModel.fromFirestore(await storedDoc(REGION, 'states/west'));
     expect(region).toEqual(new StateModel(REGION));
     expect(region.toJson()).toEqual(REGION);
   });
 
   it('keeps a null thumbnail as no value, and null again in toJson', async () => {
-    const region = StateModel.fromFirestore(await snapshot({ ...REGION, thumbnail: null }, 'states/west'));
+    const region = StateModel.fromFirestore(await storedDoc({ ...REGION, thumbnail: null }, 'states/west'));
     expect(region.thumbnail).toBeUndefined();
     expect(region.toJson()).toEqual({ ...REGION, thumbnail: null });
   });
 
   it.each([
-    ['a region without a timestamp', () => snapshot({ name: 'West', thumbnail: null }, 'states/w'), StateModel.fromFirestore],
-    ['a region with a number name', () => snapshot({ ...REGION, name: 7 }, 'states/w'), StateModel.fromFirestore],
-    ['a picture without a place name', () => snapshot({ 'image url': 'x.jpg' }, 'image gallery/g'), ImageModel.fromFirestore],
+    ['a region without a timestamp', () => storedDoc({ name: 'West', thumbnail: null }, 'states/w'), StateModel.fromFirestore],
+    ['a region with a number name', () => storedDoc({ ...REGION, name: 7 }, 'states/w'), StateModel.fromFirestore],
+    ['a picture without a place name', () => storedDoc({ 'image url': 'x.jpg' }, 'image gallery/g'), ImageModel.fromFirestore],
   ])('fails on %s', async (_, doc, reader) => {
     const snap = await doc();
     expect(() => reader(snap)).toThrow();
@@ -153,7 +141,7 @@ describe('StateModel and ImageModel', () => {
 
   it('reads a gallery picture, null as no value', async () => {
     const picture = ImageModel.fromFirestore(
-      await snapshot({ 'image url': 'demo/images/lake.jpg', 'place name': null }, 'image gallery/g'),
+      await storedDoc({ 'image url': 'demo/images/lake.jpg', 'place name': null }, 'image gallery/g'),
     );
     expect(picture).toEqual(new ImageModel({ imageUrl: 'demo/images/lake.jpg' }));
     expect('placeName' in picture).toBe(false);

@@ -1,6 +1,8 @@
 import { i18n, initLocalisation } from '../i18n';
 import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { DocumentData, DocumentSnapshot } from '../platform/database/types';
+import type { DocumentData } from '../platform/database/types';
+import { storedDoc, without } from '../test_support/database';
+import { englishAgainAfterEach } from '../test_support/in_english';
 import { AdvertisementModel } from './advertisement_model';
 import { readRecords } from './record_reading';
 import { YoutubeVideoData } from './youtube_video_data';
@@ -17,30 +19,15 @@ const AD: DocumentData = {
 };
 const VIDEO: DocumentData = { 'url english': 'https://youtu.be/Vd0rA2kRb02', 'url french': 'Vd0rA2kRf02' };
 
-async function snapshot(data: DocumentData, path = 'advertisements/a'): Promise<DocumentSnapshot> {
-  const store = new EmbeddedStore();
-  store.loadDocuments([[path, data]]);
-  return store.doc(path).get();
-}
-
-function without(data: DocumentData, key: string): DocumentData {
-  const copy = { ...data };
-  delete copy[key];
-  return copy;
-}
-
 beforeAll(async () => {
   await initLocalisation();
 });
-afterEach(async () => {
-  i18n.addResource('en', 'translation', 'cancel', 'Cancel');
-  await i18n.changeLanguage('en');
-});
+englishAgainAfterEach();
 
 describe('record readers and the language probe', () => {
   it('reads the English or French texts by the translation of "cancel", the rest the same', async () => {
-    const ad = await snapshot(AD);
-    const video = await snapshot(VIDEO, 'videos/v');
+    const ad = await storedDoc(AD, 'advertisements/a');
+    const video = await storedDoc(VIDEO, 'videos/v');
     expect(AdvertisementModel.fromFirestore(ad)).toEqual(
       new AdvertisementModel('Harbour Lantern Hotel', 'Rooms by the water', AD['company url'] as string, AD.image as string),
     );
@@ -60,8 +47,8 @@ describe('record readers and the language probe', () => {
 
   it('gives no record when "cancel" is neither English nor French', async () => {
     i18n.addResource('en', 'translation', 'cancel', 'Abbrechen');
-    expect(AdvertisementModel.fromFirestore(await snapshot(AD))).toBeNull();
-    expect(YoutubeVideoData.fromFirestore(await snapshot(VIDEO, 'videos/v'))).toBeNull();
+    expect(AdvertisementModel.fromFirestore(await storedDoc(AD, 'advertisements/a'))).toBeNull();
+    expect(YoutubeVideoData.fromFirestore(await storedDoc(VIDEO, 'videos/v'))).toBeNull();
   });
 
   it.each([
@@ -72,13 +59,13 @@ describe('record readers and the language probe', () => {
     ['a number for its image', { ...AD, image: 3 }],
     ['null for its town', { ...AD, town: null }],
   ])('fails an advert with %s', async (_, data) => {
-    const doc = await snapshot(data);
+    const doc = await storedDoc(data, 'advertisements/a');
     expect(() => AdvertisementModel.fromFirestore(doc)).toThrow(/advertisements\/a/);
   });
 
   it('fails a video whose address for the current language is missing or not a text', async () => {
-    const missing = await snapshot({ 'url french': 'x' }, 'videos/v');
-    const notText = await snapshot({ 'url english': ['x'] }, 'videos/v');
+    const missing = await storedDoc({ 'url french': 'x' }, 'videos/v');
+    const notText = await storedDoc({ 'url english': ['x'] }, 'videos/v');
     expect(() => YoutubeVideoData.fromFirestore(missing)).toThrow(/"url english" is missing/);
     expect(() => YoutubeVideoData.fromFirestore(notText)).toThrow(/not a text/);
   });

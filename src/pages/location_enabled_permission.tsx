@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 8px ${palette.black15}`,
   },
   icon: { height: 120, width: 120 },
   title: { ...muli('bold'), fontSize: 18, color: palette.white, textAlign: 'center', marginTop: 30 },

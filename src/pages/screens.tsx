@@ -1,12 +1,16 @@
 import { setAccountChooser } from '../platform/auth';
 import { provideScreens } from '../utils/screens';
 import { chooseDemoAccount } from '../widgets/account_chooser';
+import { AgencyBasedTowns } from './agency/agency_based_towns';
+import { AgencyDetails } from './agency/agency_details';
 import { BanksAnimatedListPage } from './bank/banks_animated_list';
 import { BankDetails } from './bank/bank_details';
 import { BankTowns } from './bank/bank_towns';
 import { NearbyLocationBanks } from './bank/nearby_location_banks';
 import { SearchBanksPage } from './bank/search_banks';
 import { CommentsPage } from './comments/comments';
+import { EmbassyDetails } from './embassy/embassy_details';
+import { EmbassyList } from './embassy/embassy_list';
 import { SignInPage } from './first_run/sign_in';
 import { GuestHouseDetails } from './guest_houses/guest_house_details';
 import { GuestHouseTowns } from './guest_houses/guest_house_towns';
@@ -68,6 +72,10 @@ provideScreens({
   restaurantDetails: ({ record, tag }) => <RestaurantDetails restaurant={record} tag={tag} />,
   supermarketDetails: ({ record, tag }) => <SupermarketDetails supermarket={record} tag={tag} />,
   bankDetails: ({ record, tag }) => <BankDetails bank={record} tag={tag} />,
+  embassyList: () => <EmbassyList />,
+  agencyList: ({ color }) => <AgencyBasedTowns color={color} />,
+  embassyDetails: ({ record, tag }) => <EmbassyDetails embassy={record} tag={tag} />,
+  agencyDetails: ({ record, tag }) => <AgencyDetails agency={record} tag={tag} />,
   nearbyHotelRatings: ({ title }) => <NearbyHotelRatingsPage title={title} />,
   nearbyGuestHouseRatings: ({ title }) => <NearbyGuestHouseRatingsPage title={title} />,
   nearbyRestaurantRatings: ({ title }) => <NearbyRestaurantRatingsPage title={title} />,

@@ -18,6 +18,9 @@ import type { AppleSignInTwin, FirebasePlatformTwin } from './auth/types';
 import type * as BackGuard from './back_guard/back_guard';
 import type * as BackGuardAndroid from './back_guard/back_guard.android';
 import type { BackGuardTwin } from './back_guard/types';
+import type * as PinnedClip from './clip/pinned_clip';
+import type * as PinnedClipWeb from './clip/pinned_clip.web';
+import type { PinnedClipTwin } from './clip/types';
 import type * as DatasetSource from './database/dataset_source';
 import type * as DatasetSourceWeb from './database/dataset_source.web';
 import type { DatasetSourceTwin } from './database/types';
@@ -77,6 +80,7 @@ export type CheckedTwins = [
   Twins<AppleSignInTwin, [typeof AppleSignIn, typeof AppleSignInIos]>,
   Twins<FirebasePlatformTwin, [typeof FirebasePlatform, typeof FirebasePlatformWeb]>,
   Twins<BackGuardTwin, [typeof BackGuard, typeof BackGuardAndroid]>,
+  Twins<PinnedClipTwin, [typeof PinnedClip, typeof PinnedClipWeb]>,
   Twins<DatasetSourceTwin, [typeof DatasetSource, typeof DatasetSourceWeb]>,
   Twins<ImageUrlTwin, [typeof ImageUrl, typeof ImageUrlWeb]>,
   Twins<KeyboardTwin, [typeof Keyboard, typeof KeyboardIos]>,

@@ -1,14 +1,37 @@
-// Test support for the paged and search lists: a store from a few documents,
-// and a database whose reads wait to be released. Not imported by the app.
+// Test support for the records and the lists: a store from a few documents, a
+// document as a read gives it, and a database whose reads wait to be released.
+// Not imported by the app.
 
+import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
-import type { Database, DocumentData, Query, QuerySnapshot } from '../platform/database/types';
+import type { Database, DocumentData, DocumentSnapshot, Query, QuerySnapshot } from '../platform/database/types';
 import { settle } from './timing';
 
 export function storeWith(documents: Array<[string, DocumentData]>): EmbeddedStore {
   const store = new EmbeddedStore();
   store.loadDocuments(documents);
   return store;
+}
+
+/** A store with these documents, set as the app's database. */
+export function databaseWith(documents: Array<[string, DocumentData]>): EmbeddedStore {
+  const store = storeWith(documents);
+  setDatabase(store);
+  return store;
+}
+
+/** A document as a read gives it: `data` stored at `path` (nothing when null), then read. */
+export async function storedDoc(data: DocumentData | null, path: string): Promise<DocumentSnapshot> {
+  return storeWith(data ? [[path, data]] : [])
+    .doc(path)
+    .get();
+}
+
+/** The fields without one of them. */
+export function without(data: DocumentData, key: string): DocumentData {
+  const copy = { ...data };
+  delete copy[key];
+  return copy;
 }
 
 /**

@@ -9,3 +9,14 @@ export function inEnglish(): void {
     await i18n.changeLanguage('en');
   });
 }
+
+/**
+ * For suites that switch the language or retranslate "cancel" (the records
+ * read the language from it): English again after each test.
+ */
+export function englishAgainAfterEach(): void {
+  afterEach(async () => {
+    i18n.addResource('en', 'translation', 'cancel', 'Cancel');
+    await i18n.changeLanguage('en');
+  });
+}

@@ -51,6 +51,18 @@ export async function storeSession(user: typeof AMINA): Promise<void> {
   ]);
 }
 
+/** Nothing else stored but a guest's session or Amina's, signed in; then the fake clock. */
+export async function storedSessionOf(kind: 'guest' | 'signed in'): Promise<void> {
+  await AsyncStorage.clear();
+  if (kind === 'signed in') await storeSession(AMINA);
+  else
+    await AsyncStorage.multiSet([
+      ['vandora:guest_user', 'true'],
+      ['vandora:signed_in', 'false'],
+    ]);
+  jest.useFakeTimers();
+}
+
 /** Renders the stack with `first` at its bottom; resolves once the session has loaded from the store. */
 export async function start(first: ReactElement): Promise<HolderRegistry> {
   const registry = new HolderRegistry(rootSlots());

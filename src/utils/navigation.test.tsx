@@ -13,7 +13,11 @@ import {
 } from './navigation';
 
 // As on the web, where the browser's Forward can bring closed screens back: two are kept here.
-jest.mock('../platform/linking/linking', () => ({ linking: undefined, closedScreensKept: 2 }));
+jest.mock('../platform/linking/linking', () => ({
+  linking: undefined,
+  closedScreensKept: 2,
+  afterHistoryMoves: (run: () => void) => run(),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 const context = { holders: {} as never };

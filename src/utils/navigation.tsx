@@ -8,7 +8,7 @@ import {
 import type { ReactElement } from 'react';
 
 import type { HolderRegistry } from '../blocs/registry';
-import { closedScreensKept } from '../platform/linking/linking';
+import { afterHistoryMoves, closedScreensKept } from '../platform/linking/linking';
 import type { StackParams } from '../platform/linking/types';
 
 /**
@@ -76,7 +76,10 @@ export interface ScreenContext {
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (!navigationRef.isReady()) throw new Error('navigation is not ready');
-  navigationRef.dispatch(action);
+  // A screen opened while the browser still moves back would be undone when the move lands.
+  afterHistoryMoves(() => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  });
 }
 
 /** Pushes the screen on top of the current one. */

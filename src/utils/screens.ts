@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import type { Agency } from '../models/agency';
 import type { BanksModel } from '../models/bank';
+import type { EmbassyModel } from '../models/embassy';
 import type { GuestHouse } from '../models/guest_house';
 import type { Hotel } from '../models/hotel';
 import type { Place } from '../models/place';
@@ -49,6 +51,11 @@ export interface ScreenProps {
   readonly restaurantDetails: DetailsProps<Restaurant>;
   readonly supermarketDetails: DetailsProps<SupermarketModel>;
   readonly bankDetails: DetailsProps<BanksModel>;
+  readonly embassyList: NoProps;
+  /** The tour agencies, under a header in `color`. */
+  readonly agencyList: ColouredProps;
+  readonly embassyDetails: DetailsProps<EmbassyModel>;
+  readonly agencyDetails: DetailsProps<Agency>;
   // Around the device, which the near-me dispatcher opens: the rating choices, or the lists themselves.
   readonly nearbyHotelRatings: TitledProps;
   readonly nearbyGuestHouseRatings: TitledProps;

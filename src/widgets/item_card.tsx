@@ -19,6 +19,8 @@ export interface ItemCardProps {
   readonly testID: string;
   /** "plain" sits 15 above the next card; "shadowed" 10, over a light shadow. */
   readonly look: ItemCardLook;
+  /** The picture's height; 150 by default. */
+  readonly imageHeight?: number;
 }
 
 /**
@@ -26,7 +28,18 @@ export interface ItemCardProps {
  * row of facts with the loves and comments read with it at the end. The whole
  * card is one button, named by the item.
  */
-export function ItemCard({ name, location, imageUrl, facts, loves, commentsCount, onPress, testID, look }: ItemCardProps) {
+export function ItemCard({
+  name,
+  location,
+  imageUrl,
+  facts,
+  loves,
+  commentsCount,
+  onPress,
+  testID,
+  look,
+  imageHeight = 150,
+}: ItemCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +48,7 @@ export function ItemCard({ name, location, imageUrl, facts, loves, commentsCount
       onPress={onPress}
       style={[styles.card, look === 'plain' ? styles.plain : styles.shadowed]}
     >
-      <View style={styles.image}>
+      <View style={{ height: imageHeight }}>
         <CustomCacheImage imageUrl={imageUrl} style={styles.imageCorners} />
       </View>
       <View style={styles.body}>
@@ -88,7 +101,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 3,
   },
-  image: { height: 150 },
   imageCorners: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   body: { padding: 15 },
   name: { ...muli('semibold'), fontSize: 17, color: palette.grey900 },

@@ -1,16 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n, initLocalisation } from '../i18n';
+import { i18n } from '../i18n';
 import { setDatabase } from '../platform/database';
 import { EmbeddedStore } from '../platform/database/embedded_store';
 import { CommentCount, LoveCount } from './item_counts';
 import { flush } from '../test_support/timing';
+import { inEnglish } from '../test_support/in_english';
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 afterEach(() => {
   setDatabase(null);

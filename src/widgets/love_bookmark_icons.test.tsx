@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { HolderRegistry, HoldersProvider, useWatch } from '../blocs/registry';
 import { SignInBloc } from '../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../i18n';
+import { i18n } from '../i18n';
 import { setAuthService } from '../platform/auth';
 import { FakeAuthService } from '../platform/auth/fake_auth';
 import { arrayUnion, increment, setDatabase } from '../platform/database';
@@ -12,6 +12,7 @@ import { EmbeddedStore } from '../platform/database/embedded_store';
 import { CommentCount, LoveCount } from './item_counts';
 import { BuildBookmarkIcon, BuildLoveIcon } from './love_bookmark_icons';
 import { flush } from '../test_support/timing';
+import { inEnglish } from '../test_support/in_english';
 
 let store: EmbeddedStore;
 let registry: HolderRegistry;
@@ -48,10 +49,7 @@ function show() {
   );
 }
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -2,6 +2,8 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../config/theme';
+
 /**
  * A body that fills the screen under a panel the user drags between its
  * closed height and its open height (points, or a share of the screen as "80%").
@@ -52,15 +54,15 @@ function DragHandle() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: palette.white },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
     elevation: 12,
   },
   handleBox: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 30, height: 5, borderRadius: 3, backgroundColor: '#D6D6D6' },
+  handle: { width: 30, height: 5, borderRadius: 3, backgroundColor: palette.handleGrey },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
 });

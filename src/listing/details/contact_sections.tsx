@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useHolders } from '../../blocs/registry';
 import { muli, palette, theme } from '../../config/theme';
 import { AppService } from '../../services/app_service';
-import type { FontAwesome5Glyph, MaterialGlyph } from '../kind';
+import type { ContactField, FontAwesome5Glyph, MaterialGlyph } from '../kind';
 import { ContactRow } from './contact_row';
 import type { DetailsRecord } from './details_record';
 import { mailLink, openAddress, phoneLink, shown } from './launch';
@@ -15,30 +15,54 @@ import { SectionHeading } from './section_heading';
 /** The second part of every WhatsApp enquiry, after the item's name. */
 export const ENQUIRY_END_KEY = 'listed on vandora and I will like to have some more information part 2';
 
-const CONTACTS: ReadonlyArray<{
-  readonly key: string;
-  readonly field: 'phone1' | 'phone2' | 'email' | 'websiteLink';
-  readonly icon: MaterialGlyph;
-  readonly color: string;
-  /** The address a tap opens; null when the stored value is not one. */
-  readonly link: (value: string) => string | null;
-}> = [
-  { key: 'phone-1', field: 'phone1', icon: 'phone', color: palette.deepTeal, link: phoneLink },
-  { key: 'phone-2', field: 'phone2', icon: 'phone', color: palette.deepTeal, link: phoneLink },
-  { key: 'email', field: 'email', icon: 'email', color: palette.deepOrangeAccent, link: mailLink },
+const CONTACTS: Readonly<
+  Record<
+    ContactField,
+    {
+      readonly key: string;
+      readonly icon: MaterialGlyph;
+      readonly color: string;
+      /** The address a tap opens (null when the stored value is not one); none: the row takes no tap. */
+      readonly link?: (value: string) => string | null;
+      /** Shown also when absent, as the stored text. */
+      readonly always?: boolean;
+    }
+  >
+> = {
+  location: { key: 'location', icon: 'location-on', color: palette.themeColor, always: true },
+  phone1: { key: 'phone-1', icon: 'phone', color: palette.deepTeal, link: phoneLink },
+  phone2: { key: 'phone-2', icon: 'phone', color: palette.deepTeal, link: phoneLink },
+  email: { key: 'email', icon: 'email', color: palette.deepOrangeAccent, link: mailLink },
   // Opened as stored: the launcher takes web links only.
-  { key: 'website', field: 'websiteLink', icon: 'language', color: palette.blueAccent, link: (value) => value },
-];
+  websiteLink: { key: 'website', icon: 'language', color: palette.blueAccent, link: (value) => value },
+  officeHours: { key: 'office hours', icon: 'work', color: palette.burntOrange },
+};
 
-/** "contact info" over a row per phone, mail and web address present; each row opens its address. */
-export function ContactRows({ record }: { record: DetailsRecord }) {
+const ADDRESSES: readonly ContactField[] = ['phone1', 'phone2', 'email', 'websiteLink'];
+
+/**
+ * A contact row per field given that is present, by default the phone, mail
+ * and web addresses under "contact info"; each address opens when tapped.
+ */
+export function ContactRows({
+  record,
+  rows = ADDRESSES,
+  heading = true,
+}: {
+  record: DetailsRecord;
+  rows?: readonly ContactField[];
+  heading?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.section}>
-      <SectionHeading title={t('contact info')} barWidth={70} barColor={theme.themeColor} />
-      {CONTACTS.map((row) => {
-        const value = record[row.field];
-        if (!shown(value)) return null;
+      {heading ? <SectionHeading title={t('contact info')} barWidth={70} barColor={theme.themeColor} /> : null}
+      {rows.map((field) => {
+        const row = CONTACTS[field];
+        const stored = record[field];
+        if (!row.always && !shown(stored)) return null;
+        const value = stored ?? 'null';
+        const link = row.link;
         return (
           <View key={row.key} style={styles.contact}>
             <ContactRow
@@ -47,7 +71,7 @@ export function ContactRows({ record }: { record: DetailsRecord }) {
               value={value}
               color={row.color}
               pressArea="row"
-              onPress={() => openAddress(row.link(value), value)}
+              onPress={link ? () => openAddress(link(value), value) : undefined}
               icon={<MaterialIcons name={row.icon} size={22} color={palette.white} />}
             />
           </View>
@@ -110,11 +134,15 @@ const NETWORKS: ReadonlyArray<{
 
 /**
  * The social heading, shown when both the Facebook and the Instagram links
- * are present whatever the others, then a round button per link present.
+ * are present (or `either` of them) whatever the others, then a round button
+ * per link present.
  */
-export function SocialRow({ record }: { record: DetailsRecord }) {
+export function SocialRow({ record, heading = 'both' }: { record: DetailsRecord; heading?: 'both' | 'either' }) {
   const { t } = useTranslation();
-  const withHeading = shown(record.facebookUrl) && shown(record.instagramUrl);
+  const withHeading =
+    heading === 'both'
+      ? shown(record.facebookUrl) && shown(record.instagramUrl)
+      : shown(record.facebookUrl) || shown(record.instagramUrl);
   return (
     <View style={styles.social}>
       {withHeading ? (

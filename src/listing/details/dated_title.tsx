@@ -1,18 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { muli, theme } from '../../config/theme';
-import { ColorList, toCss } from '../../models/colors';
-
-const GREY_600 = '#757575';
-const DEEP_TEAL = toCss(new ColorList().deepTeal);
+import { muli, palette, theme } from '../../config/theme';
 
 /** The top of a blog or notification page: its date by a clock, its title, a teal bar under it. */
 export function DatedTitle({ date, title }: { date: string; title: string }) {
   return (
     <View>
       <View style={styles.dateRow}>
-        <Feather name="clock" size={15} color={GREY_600} />
+        <Feather name="clock" size={15} color={palette.grey600} />
         <Text style={styles.date}>{date}</Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">
@@ -25,7 +21,7 @@ export function DatedTitle({ date, title }: { date: string; title: string }) {
 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 5 },
+  date: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 5 },
   title: { ...muli('bold'), fontSize: 22, color: theme.text, marginTop: 8 },
-  accent: { width: 90, height: 3, marginTop: 8, borderRadius: 2, backgroundColor: DEEP_TEAL },
+  accent: { width: 90, height: 3, marginTop: 8, borderRadius: 2, backgroundColor: palette.deepTeal },
 });

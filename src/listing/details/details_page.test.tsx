@@ -10,8 +10,11 @@ import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
 import { i18n, tr } from '../../i18n';
 import { indexColor, toCss } from '../../models/colors';
 import { Place } from '../../models/place';
+import { AgencyDetails } from '../../pages/agency/agency_details';
+import { ViewFullImage } from '../../pages/agency/view_full_image';
 import { BankDetails } from '../../pages/bank/bank_details';
 import { CommentsPage } from '../../pages/comments/comments';
+import { EmbassyDetails } from '../../pages/embassy/embassy_details';
 import { GuestHouseDetails } from '../../pages/guest_houses/guest_house_details';
 import { GuidePage } from '../../pages/guides/guide';
 import { HotelDetails } from '../../pages/hotels/hotel_details';
@@ -33,7 +36,9 @@ import { nextScreen } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import type { ListingKind } from '../kind';
+import { agency } from '../kinds/agency';
 import { bank } from '../kinds/bank';
+import { embassy } from '../kinds/embassy';
 import { guestHouse } from '../kinds/guest_house';
 import { hotel } from '../kinds/hotel';
 import { restaurant } from '../kinds/restaurant';
@@ -59,8 +64,14 @@ const KINDS: Record<string, KindCase> = {
   },
   bank: { kind: bank as ListingKind<never>, page: (r, tag) => <BankDetails bank={r} tag={tag} /> },
 };
+// The pages of kinds with sections of their own, over the same page.
+const OWN_PAGES: Record<string, KindCase> = {
+  embassy: { kind: embassy as ListingKind<never>, page: (r, tag) => <EmbassyDetails embassy={r} tag={tag} /> },
+  agency: { kind: agency as ListingKind<never>, page: (r, tag) => <AgencyDetails agency={r} tag={tag} /> },
+};
 type KindName = keyof typeof KINDS;
 const KIND_NAMES = Object.keys(KINDS) as KindName[];
+type PageName = KindName | keyof typeof OWN_PAGES;
 
 /** Every optional text a listing can leave absent, "null" as stored. */
 const ALL_ABSENT: DocumentData = {
@@ -87,8 +98,8 @@ let registry: HolderRegistry;
 let log: jest.SpyInstance;
 
 /** The kind's page of a document of it (a complete demo one with `patch` over it). */
-async function open(name: KindName, patch: DocumentData = {}, tag = 'card0') {
-  const { kind, page } = KINDS[name];
+async function open(name: PageName, patch: DocumentData = {}, tag = 'card0') {
+  const { kind, page } = KINDS[name] ?? OWN_PAGES[name];
   const [path, data] = listingDoc(kind, KEY, { state: 'Kribi', paid: true, ...patch });
   store.loadDocuments([[path, data]]);
   const record = kind.read?.(await store.doc(path).get());
@@ -324,10 +335,11 @@ describe('addresses go through the launcher', () => {
 });
 
 describe('the WhatsApp enquiry', () => {
-  test.each<[KindName, string]>([
+  test.each<[PageName, string]>([
     ['guest house', 'Hello, I came across your guest house '],
     ['restaurant', 'Hello, I came across your restaurant '],
     ['bank', 'Hello, I came across your bank '],
+    ['agency', 'Hello, I came across your tour agency '],
   ])('%s: the line and the button send the same encoded greeting to the number', async (name, greeting) => {
     const itemName = 'Chez Amina & Fils?';
     await open(name, { name: itemName, 'whatsapp number': '+237 000&000' });
@@ -370,7 +382,7 @@ describe('the heart, the reviews and the travel guide', () => {
   const heart = () => screen.getByRole('button', { name: 'Love' });
   const loves = async (path: string) => (await store.doc(path).get()).get('loves');
 
-  test.each(KIND_NAMES)('%s: a guest is invited to sign in and nothing is written', async (name) => {
+  test.each<PageName>([...KIND_NAMES, 'agency'])('%s: a guest is invited to sign in and nothing is written', async (name) => {
     const kind = await open(name, { loves: 4 });
     expect(screen.queryByRole('button', { name: 'Bookmark' })).toBeNull();
     fireEvent.press(heart());
@@ -380,22 +392,25 @@ describe('the heart, the reviews and the travel guide', () => {
     expect(screen.getByTestId(`${kind.loveField}-normal`)).toBeTruthy();
   });
 
-  test.each(KIND_NAMES)('%s: a user loves and unloves it; a tap during a toggle is ignored', async (name) => {
-    await session('alice');
-    const kind = await open(name, { loves: 4 });
-    const writes = jest.spyOn(store, 'batch');
-    fireEvent.press(heart());
-    fireEvent.press(heart());
-    await flush();
-    expect(writes).toHaveBeenCalledTimes(1);
-    expect((await store.doc('users/alice').get()).get(kind.loveField ?? '')).toEqual([KEY]);
-    expect(screen.getByTestId(`${kind.loveField}-active`)).toBeTruthy();
-    expect(screen.getByTestId('love-count').props.children).toBe(' 5 people like this');
-    fireEvent.press(heart());
-    await flush();
-    expect(await loves(`${kind.collection}/${KEY}`)).toBe(4);
-    expect(screen.getByTestId(`${kind.loveField}-normal`)).toBeTruthy();
-  });
+  test.each<PageName>([...KIND_NAMES, 'agency'])(
+    '%s: a user loves and unloves it; a tap during a toggle is ignored',
+    async (name) => {
+      await session('alice');
+      const kind = await open(name, { loves: 4 });
+      const writes = jest.spyOn(store, 'batch');
+      fireEvent.press(heart());
+      fireEvent.press(heart());
+      await flush();
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect((await store.doc('users/alice').get()).get(kind.loveField ?? '')).toEqual([KEY]);
+      expect(screen.getByTestId(`${kind.loveField}-active`)).toBeTruthy();
+      expect(screen.getByTestId('love-count').props.children).toBe(' 5 people like this');
+      fireEvent.press(heart());
+      await flush();
+      expect(await loves(`${kind.collection}/${KEY}`)).toBe(4);
+      expect(screen.getByTestId(`${kind.loveField}-normal`)).toBeTruthy();
+    },
+  );
 
   test.each(KIND_NAMES)('%s: "user reviews" opens its comments, "travel guide" its guide', async (name) => {
     const kind = await open(name, { state: 'Buea', location: 'Molyko', latitude: 4.15, longitude: 9.24 });
@@ -416,5 +431,193 @@ describe('the heart, the reviews and the travel guide', () => {
         timestamp: KEY,
       }),
     );
+  });
+});
+
+describe('the embassy page', () => {
+  const SOCIAL_ABSENT: DocumentData = {
+    'facebook url': 'null',
+    'instagram url': 'null',
+    'twitter url': 'null',
+    'linkedln url': 'null',
+    'youtube channel url': 'null',
+  };
+
+  it('shows three pictures, the name, the contacts with the location and hours, both texts and the guide; no heart, counters or strip', async () => {
+    await open('embassy', { 'phone-2': '+237 000 000 002' });
+    expect(screen.queryAllByTestId(/^slide-/, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getByTestId('hero-card0')).toBeTruthy();
+    expect(screen.getByText(`Item ${KEY}`)).toBeTruthy();
+    expect(ids(/^contact-/)).toEqual([
+      'contact-location',
+      'contact-phone-1',
+      'contact-phone-2',
+      'contact-email',
+      'contact-website',
+      'contact-office hours',
+    ]);
+    expect(screen.queryByText('Contact info')).toBeNull();
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(screen.getByText('Disclaimer')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Travel guide' })).toBeTruthy();
+    for (const absent of ['Love', 'Bookmark', 'User reviews', 'Comments'])
+      expect(screen.queryByRole('button', { name: absent })).toBeNull();
+    expect(screen.queryByTestId('love-count')).toBeNull();
+    expect(screen.queryByText('You may also like')).toBeNull();
+  });
+
+  test.each<[string, DocumentData, string[]]>([
+    // The location row stays, "null" and all; it and the hours take no tap.
+    [
+      'a location "null"',
+      { location: 'null' },
+      ['contact-location', 'contact-phone-1', 'contact-email', 'contact-website', 'contact-office hours'],
+    ],
+    [
+      'no first phone, no hours',
+      { 'phone-1': 'null', 'phone-2': '+237 000 000 002', 'office hours english': 'null' },
+      ['contact-location', 'contact-phone-2', 'contact-email', 'contact-website'],
+    ],
+    [
+      'nothing but the location',
+      { 'phone-1': 'null', email: 'null', 'website link': 'null', 'office hours english': 'null' },
+      ['contact-location'],
+    ],
+  ])('lists its contact rows: %s', async (_, patch, rows) => {
+    await open('embassy', patch);
+    expect(ids(/^contact-/)).toEqual(rows);
+    expect(within(screen.getByTestId('contact-location')).queryByRole('button')).toBeNull();
+    if (patch.location === 'null') expect(within(screen.getByTestId('contact-location')).getByText('null')).toBeTruthy();
+  });
+
+  test.each<[string, DocumentData, boolean, string[]]>([
+    ['Instagram alone', { 'instagram url': 'https://ig.example.com' }, true, ['social-instagram']],
+    ['Facebook alone', { 'facebook url': 'https://fb.example.com' }, true, ['social-facebook']],
+    ['Twitter alone', { 'twitter url': 'https://tw.example.com' }, false, ['social-twitter']],
+    ['none', {}, false, []],
+  ])('heads the social row with either Facebook or Instagram: %s', async (_, patch, heading, buttons) => {
+    await open('embassy', { ...SOCIAL_ABSENT, ...patch });
+    expect(screen.queryByText('Follow us on social media') !== null).toBe(heading);
+    expect(ids(/^social-/)).toEqual(buttons);
+  });
+
+  it('keeps both headings over texts that are "null", and shows the texts through the allow-list', async () => {
+    await open('embassy', { 'description english': 'null', 'disclaimer english': '<p>Check <script>x()</script>first.</p>' });
+    expect(within(screen.getByTestId('details-information details')).queryByTestId('html-view')).toBeNull();
+    expect(within(screen.getByTestId('details-disclaimer')).getByTestId('html-view')).toHaveTextContent('Check first.');
+    expect(screen.getByText('Details')).toBeTruthy();
+  });
+
+  it('dials, mails and opens its addresses through the launcher, and nothing that is not one', async () => {
+    await open('embassy', {
+      'phone-1': '+237 222 00 11',
+      email: 'visa@embassy.example.org',
+      'website link': 'javascript:alert(1)',
+    });
+    for (const row of ['phone-1', 'email', 'website', 'location', 'office hours'])
+      fireEvent.press(screen.getByTestId(`contact-${row}`));
+    await flush();
+    expect(opened()).toEqual(['tel:+2372220011', 'mailto:visa@embassy.example.org']);
+  });
+
+  it('opens the travel guide of the embassy', async () => {
+    await open('embassy', { state: 'Yaounde', location: 'Bastos', latitude: 3.9, longitude: 11.5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Travel guide' }));
+    const [guide] = pushed();
+    expect(guide.type).toBe(GuidePage);
+    expect(guide.props.collectionName).toBe('embassy');
+    expect((guide.props.place as Place).timestamp).toBe(KEY);
+    expect((guide.props.place as Place).location).toBe('Bastos');
+  });
+});
+
+describe('the agency page', () => {
+  it('shows the cover under the tag, the town by the heart, the facts, languages, gallery, videos, contacts and WhatsApp; no tiles or strip', async () => {
+    await open(
+      'agency',
+      { town: 'Kribi', 'license number': 'L-7', 'years of experience': '2009', 'whatsapp number': '+237000000041' },
+      'a10',
+    );
+    expect(screen.queryAllByTestId(/^slide-/, { includeHiddenElements: true })).toEqual([]);
+    expect(within(screen.getByTestId('hero-a10')).getByTestId('cached-image')).toBeTruthy();
+    expect(screen.getByText('Kribi')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Love' })).toBeTruthy();
+    expect(screen.getByTestId('details-license number')).toHaveTextContent('Licence number L-7');
+    expect(screen.getByTestId('details-existing from')).toHaveTextContent(`${tr('existing from')} 2009`);
+    expect(screen.getByText(tr('communication language'))).toBeTruthy();
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    expect(screen.getByText('Videos')).toBeTruthy();
+    expect(screen.getByText('Contact info')).toBeTruthy();
+    expect(within(screen.getByTestId('details-whatsapp')).getByRole('button', { name: 'Book on WhatsApp' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Travel guide' })).toBeNull();
+    expect(screen.queryByText('You may also like')).toBeNull();
+  });
+
+  it('opens its comments from the comments button', async () => {
+    await open('agency');
+    fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
+    const [comments] = pushed();
+    expect([comments.type, comments.props]).toEqual([CommentsPage, { collectionName: 'tour agency', timestamp: KEY }]);
+  });
+
+  it('numbers its languages in the palette order', async () => {
+    await open('agency', { 'language english': ['English', 'French'] });
+    const bullets = screen.getAllByTestId('grid-bullet');
+    const colour = (i: number) => [bullets[i].props.style].flat().find((st) => st?.backgroundColor)?.backgroundColor;
+    expect(bullets.map((b) => within(b).getByText(/^\d+$/).props.children)).toEqual(['1', '2']);
+    expect([colour(0), colour(1)]).toEqual([0, 1].map((i) => toCss(indexColor(i))));
+  });
+
+  test.each<[string, string[], number | null]>([
+    ['a first entry "null": no heading, no strip', ['null', 'https://youtu.be/Vd0rA2kRb02'], null],
+    ['two addresses: two cards', ['https://youtu.be/Vd0rA2kRb02', 'Vd0rA4wZe04'], 2],
+    ['an empty list: the heading over an empty strip', [], 0],
+  ])('videos, %s', async (_, videos, cards) => {
+    await open('agency', { 'video gallery english': videos });
+    expect(screen.queryByText('Videos') !== null).toBe(cards !== null);
+    if (cards === null) expect(screen.queryByTestId('details-videos')).toBeNull();
+    else expect(within(screen.getByTestId('details-videos')).queryAllByTestId('details-video-card')).toHaveLength(cards);
+  });
+
+  it('opens a gallery picture full screen; an empty gallery waits with a spinner', async () => {
+    const pictures = ['demo/images/a.jpg', 'demo/images/b.jpg', 'demo/images/c.jpg'];
+    await open('agency', { 'image gallery': pictures });
+    fireEvent.press(screen.getByTestId('gallery-2'));
+    const [full] = pushed();
+    expect([full.type, full.props]).toEqual([ViewFullImage, { url: pictures[2] }]);
+    screen.unmount();
+    await open('agency', { 'image gallery': [] });
+    expect(screen.getByTestId('details-gallery-waiting')).toBeTruthy();
+  });
+
+  test.each<[string, DocumentData, boolean, string[]]>([
+    ['Facebook without Instagram', { 'instagram url': 'null' }, false, ['social-facebook', 'social-youtube']],
+    [
+      'no Facebook',
+      { 'facebook url': 'null', 'twitter url': 'https://tw.example.com' },
+      false,
+      ['social-instagram', 'social-twitter', 'social-youtube'],
+    ],
+    ['both', {}, true, ['social-facebook', 'social-instagram', 'social-youtube']],
+  ])('heads the social row only with Facebook and Instagram: %s', async (_, patch, heading, buttons) => {
+    await open('agency', {
+      'facebook url': 'https://fb.example.com',
+      'instagram url': 'https://ig.example.com',
+      'twitter url': 'null',
+      'linkedln url': 'null',
+      'youtube channel url': 'https://yt.example.com',
+      ...patch,
+    });
+    expect(screen.queryByText('Follow us on social media') !== null).toBe(heading);
+    expect(ids(/^social-/)).toEqual(buttons);
+  });
+
+  it('has no WhatsApp controls without a number, and dials the second phone when the first is absent', async () => {
+    await open('agency', { 'whatsapp number': 'null', 'phone-1': 'null', 'phone-2': '+237 000 000 236' });
+    expect(screen.queryByTestId('details-whatsapp')).toBeNull();
+    expect(ids(/^contact-/)[0]).toBe('contact-phone-2');
+    fireEvent.press(screen.getByTestId('contact-phone-2'));
+    await flush();
+    expect(opened()).toEqual(['tel:+237000000236']);
   });
 });

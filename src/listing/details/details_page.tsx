@@ -10,7 +10,7 @@ import { useRecordInLanguage } from '../use_records_in_language';
 import { ContactRows, SocialRow, WhatsAppBlock } from './contact_sections';
 import type { DetailsRecord } from './details_record';
 import { OfficeHours, OpeningHours, PriceSection } from './fact_sections';
-import { CarouselHeader, CountersRow, LocationRow, TitleRow } from './header_sections';
+import { CarouselHeader, CountersRow, CoverHeader, LocationRow, TitleRow } from './header_sections';
 import { ListGrid } from './list_grid';
 import { Description, VideoBox, VideoStrip } from './media_sections';
 import { TileGrid, TRAVEL_GUIDE_TILE, USER_REVIEWS_TILE } from './tile_grid';
@@ -47,11 +47,12 @@ export function DetailsPage<T extends DetailsRecord>({
   const sections = kind.details ?? [];
   const [first, ...rest] = sections;
   // The pictures run across the screen; every other section sits inside the page's inset.
-  const header = first?.section === 'carousel' ? first : null;
+  const header = first?.section === 'carousel' || first?.section === 'cover' ? first : null;
   const body = header ? rest : sections;
   return (
     <ScrollView style={styles.page} testID={testID ?? `details-${kind.id}`}>
-      {header ? <CarouselHeader record={record} slides={header.slides} tag={tag} /> : null}
+      {header?.section === 'carousel' ? <CarouselHeader record={record} slides={header.slides} tag={tag} /> : null}
+      {header?.section === 'cover' ? <CoverHeader record={record} height={header.height} tag={tag} /> : null}
       <View style={styles.body}>
         {body.map((section, i) => (
           <View key={i}>{sectionView(section, { kind, record, strip, slots })}</View>
@@ -71,14 +72,15 @@ interface Parts {
 function sectionView(section: DetailsSection, { kind, record, strip, slots }: Parts): ReactNode {
   switch (section.section) {
     case 'carousel':
-      // Only as the page's top: a carousel further down is no header.
+    case 'cover':
+      // Only as the page's top: pictures further down are no header.
       return null;
     case 'location':
-      return <LocationRow kind={kind} record={record} />;
+      return <LocationRow kind={kind} record={record} field={section.field} />;
     case 'title':
       return <TitleRow kind={kind} record={record} ratingIcons={section.ratingIcons} />;
     case 'counters':
-      return <CountersRow kind={kind} record={record} />;
+      return <CountersRow kind={kind} record={record} comments={section.comments} />;
     case 'price':
       return <PriceSection record={record} perKey={section.perKey} />;
     case 'opening hours':
@@ -86,7 +88,7 @@ function sectionView(section: DetailsSection, { kind, record, strip, slots }: Pa
     case 'office hours':
       return <OfficeHours record={record} />;
     case 'videos':
-      return <VideoStrip videos={record[section.field]} />;
+      return <VideoStrip videos={record[section.field]} headingKey={section.headingKey} />;
     case 'video box':
       return <VideoBox url={record.youtubeUrl} />;
     case 'description':
@@ -97,16 +99,17 @@ function sectionView(section: DetailsSection, { kind, record, strip, slots }: Pa
           headingKey={section.headingKey}
           entries={record[section.field] ?? []}
           bullet={section.bullet === 'kind icon' ? kind.ratingIcon : null}
+          height={section.height}
         />
       );
     case 'contacts':
-      return <ContactRows record={record} />;
+      return <ContactRows record={record} rows={section.rows} heading={section.heading} />;
     case 'whatsapp':
       return <WhatsAppBlock record={record} greetingKey={section.greetingKey} buttonKey={section.buttonKey} />;
     case 'tiles':
       return <ItemTiles kind={kind} record={record} heading={section.heading} />;
     case 'social':
-      return <SocialRow record={record} />;
+      return <SocialRow record={record} heading={section.heading} />;
     case 'others':
       return <View style={styles.strip}>{strip}</View>;
     case 'slot':

@@ -17,6 +17,13 @@ export type DetailsRecord = GuideItem & {
   /** One address (places) or a list (the listings). */
   readonly youtubeUrl?: string | readonly string[];
   readonly youtubeUrls?: readonly string[];
+  readonly videoGallery?: readonly string[];
+  /** The one picture atop a page without a carousel. */
+  readonly coverUrl?: string;
+  /** Where an item says it is when it has no address. */
+  readonly town?: string;
+  readonly officeHours?: string;
+  readonly languages?: readonly string[];
   readonly popularFacilities?: readonly string[];
   readonly popularServices?: readonly string[];
   readonly phone1?: string;

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../../blocs/registry';
 import { muli, palette } from '../../config/theme';
-import { closeScreen } from '../../utils/navigation';
+import { closeScreen, nextScreen } from '../../utils/navigation';
+import { screenOf } from '../../utils/screens';
+import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { CommentCount, LoveCount } from '../../widgets/item_counts';
 import { KindIconView } from '../../widgets/kind_icon';
 import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
@@ -20,31 +22,48 @@ interface Props {
 
 /** The pictures across the screen, under the opener's hero tag, with the back button over them. */
 export function CarouselHeader({ record, slides, tag }: { record: DetailsRecord; slides: number; tag: string }) {
-  const { t } = useTranslation();
-  const holders = useHolders();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.imageArea} testID={`hero-${tag}`}>
       <ImageCarousel images={slidesOf(record, slides)} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-        onPress={() => closeScreen({ holders })}
-        style={[styles.back, { top: insets.top + 20 }]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-      </Pressable>
+      <BackOverPicture />
     </View>
   );
 }
 
-/** Where the item is, with its heart (and bookmark) at the end. */
-export function LocationRow({ kind, record }: Props) {
+/** The item's one picture across the screen, under the opener's hero tag, with the back button over it. */
+export function CoverHeader({ record, height, tag }: { record: DetailsRecord; height: number; tag: string }) {
+  return (
+    <View style={{ height, width: '100%' }} testID={`hero-${tag}`}>
+      <CustomCacheImage imageUrl={record.coverUrl ?? 'null'} />
+      <BackOverPicture />
+    </View>
+  );
+}
+
+/** The round button that closes the page, over the top of its picture. */
+function BackOverPicture() {
+  const { t } = useTranslation();
+  const holders = useHolders();
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
+      onPress={() => closeScreen({ holders })}
+      style={[styles.back, { top: insets.top + 20 }]}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+/** Where the item is (its location, or the field given), with its heart (and bookmark) at the end. */
+export function LocationRow({ kind, record, field = 'location' }: Props & { field?: 'location' | 'town' }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="location-on" size={20} color={palette.grey500} />
       <Text style={styles.location} numberOfLines={2} ellipsizeMode="tail">
-        {record.location}
+        {record[field]}
       </Text>
       {kind.loveField !== null ? (
         <LoveBookmarkButtons
@@ -80,16 +99,35 @@ export function TitleRow({ kind, record, ratingIcons }: Props & { ratingIcons: b
   );
 }
 
-/** The item's live loves and comments counts. */
-export function CountersRow({ kind, record }: Props) {
+/** The item's live loves count, then its live comments count or a button that opens its comments. */
+export function CountersRow({ kind, record, comments = 'count' }: Props & { comments?: 'count' | 'button' }) {
+  const { t } = useTranslation();
+  const holders = useHolders();
   const timestamp = record.timestamp ?? '';
   return (
     <View style={[styles.row, styles.counters]}>
       <LoveCount collection={kind.collection} timestamp={timestamp} />
       <View style={styles.gap20} />
-      <MaterialIcons name="comment" size={20} color={palette.grey500} />
-      <View style={styles.gap2} />
-      <CommentCount collection={kind.collection} timestamp={timestamp} />
+      {comments === 'count' ? (
+        <>
+          <MaterialIcons name="comment" size={20} color={palette.grey500} />
+          <View style={styles.gap2} />
+          <CommentCount collection={kind.collection} timestamp={timestamp} />
+        </>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('comments')}
+          hitSlop={6}
+          onPress={() =>
+            nextScreen({ holders }, screenOf('comments', { collectionName: kind.collection, timestamp: record.timestamp ?? '' }))
+          }
+          style={styles.row}
+        >
+          <MaterialIcons name="comment" size={20} color={palette.grey500} />
+          <Text style={styles.commentsLabel}>{t('comments')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -113,6 +151,7 @@ const styles = StyleSheet.create({
   ratingIcons: { flexDirection: 'row', flexShrink: 0, marginLeft: 8 },
   nameBar: { height: 3, width: 150, borderRadius: 40, marginVertical: 8, backgroundColor: palette.darkNavy },
   counters: { marginBottom: 15 },
+  commentsLabel: { ...muli('semibold'), fontSize: 14, color: palette.grey600, marginLeft: 4 },
   gap2: { width: 2 },
   gap20: { width: 20 },
 });

@@ -19,17 +19,20 @@ export function ListGrid({
   headingKey,
   entries,
   bullet,
+  height = GRID_HEIGHT,
 }: {
   headingKey: string;
   entries: readonly string[];
   /** None: the entry's number. */
   bullet: KindIcon | null;
+  /** The box the grid scrolls in. */
+  height?: number;
 }) {
   const { t } = useTranslation();
   return (
     <View style={styles.section}>
       <SectionHeading title={t(headingKey)} barWidth={70} barColor={theme.themeColor} />
-      <View style={styles.box} testID="details-grid">
+      <View style={{ height }} testID="details-grid">
         {entries.length === 0 ? (
           <ActivityIndicator style={styles.spinner} color={theme.themeColor} testID="details-grid-waiting" />
         ) : (
@@ -57,7 +60,6 @@ export function ListGrid({
 
 const styles = StyleSheet.create({
   section: { marginTop: 10 },
-  box: { height: GRID_HEIGHT },
   spinner: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 5 },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingRight: 8 },

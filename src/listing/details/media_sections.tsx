@@ -1,11 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { muli, palette } from '../../config/theme';
+import { muli, palette, theme } from '../../config/theme';
 import { HtmlView, type HtmlTagStyles } from '../../widgets/html_view';
 import { ItemList } from '../../widgets/video_card';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { listOf } from './details_record';
 import { shown } from './launch';
+import { SectionHeading } from './section_heading';
 
 /** The description's per-tag styles; other tags take the renderer's own. */
 export const DESCRIPTION_STYLES: HtmlTagStyles = {
@@ -21,23 +23,27 @@ const PAGE_INSET = 15;
 const VIDEOS_HEIGHT = 260;
 
 /**
- * A video card per address, side by side across the screen. Only the first
- * address decides: "null" there means no videos.
+ * A video card per address, side by side across the screen, under a heading
+ * when given. Only the first address decides: "null" there means no videos.
  */
-export function VideoStrip({ videos }: { videos: string | readonly string[] | undefined }) {
+export function VideoStrip({ videos, headingKey }: { videos: string | readonly string[] | undefined; headingKey?: string }) {
+  const { t } = useTranslation();
   const urls = listOf(videos);
   if (urls === null || (urls.length > 0 && !shown(urls[0]))) return null;
   return (
-    <View style={styles.strip} testID="details-videos">
-      <FlatList
-        horizontal
-        pagingEnabled
-        data={urls}
-        keyExtractor={(url, i) => `${i}:${url}`}
-        renderItem={({ item }) => <ItemList url={item} height={VIDEOS_HEIGHT} />}
-        showsHorizontalScrollIndicator={false}
-      />
-    </View>
+    <>
+      {headingKey === undefined ? null : <SectionHeading title={t(headingKey)} barWidth={70} barColor={theme.themeColor} />}
+      <View style={styles.strip} testID="details-videos">
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={urls}
+          keyExtractor={(url, i) => `${i}:${url}`}
+          renderItem={({ item }) => <ItemList url={item} height={VIDEOS_HEIGHT} />}
+          showsHorizontalScrollIndicator={false}
+        />
+      </View>
+    </>
   );
 }
 

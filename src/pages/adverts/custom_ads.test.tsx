@@ -1,43 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { i18n, initLocalisation } from '../../i18n';
 import { setDatabase } from '../../platform/database';
-import { EmbeddedStore } from '../../platform/database/embedded_store';
-import type { Database, DocumentData, Query } from '../../platform/database/types';
+import type { Database, Query } from '../../platform/database/types';
 import { setLauncherImpl } from '../../platform/launcher/launcher';
 import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { CustomAds } from './custom_ads';
 import { CustomPlacementAdS } from './custom_placement_ads';
 import { advance } from '../../test_support/timing';
+import { inEnglish } from '../../test_support/in_english';
+import { databaseWith } from '../../test_support/database';
+import { advertDoc } from '../../test_support/advert_fixture';
 
-const advert = (id: string, town: string, placement = 'town', url = `https://example.com/${id}`): [string, DocumentData] => [
-  `advertisements/${id}`,
-  {
-    title: `Advert ${id}`,
-    'title french': `Annonce ${id}`,
-    description: 'A short text',
-    'description french': 'Un court texte',
-    'company url': url,
-    image: 'https://example.com/picture.png',
-    town,
-    placement,
-  },
-];
-
-function useStore(documents: Array<[string, DocumentData]>): void {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  setDatabase(store);
-}
+const advert = (id: string, town: string, placement: 'all' | 'town' = 'town', url?: string) =>
+  advertDoc(id, { town, placement, url });
 
 const slides = () => screen.queryAllByRole('link', { includeHiddenElements: true }).map((e) => e.props.accessibilityLabel);
 const shown = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
 let launcher: RecordingLauncher;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(() => {
   jest.useFakeTimers();
   launcher = new RecordingLauncher();
@@ -52,7 +33,7 @@ afterEach(() => {
 describe('town and placement carousels', () => {
   it("shows the town's adverts only, ten at most, moving on every five seconds", async () => {
     const kribi = Array.from({ length: 15 }, (_, i) => advert(`k${String(i).padStart(2, '0')}`, 'Kribi'));
-    useStore([...kribi, advert('d1', 'Douala')]);
+    databaseWith([...kribi, advert('d1', 'Douala')]);
     render(<CustomAds town="Kribi" />);
     await advance(0);
     expect(slides()).toEqual(Array.from({ length: 10 }, (_, i) => `Advert k${String(i).padStart(2, '0')}`));
@@ -70,7 +51,7 @@ describe('town and placement carousels', () => {
   it.each<[string, () => void]>([
     ['while the read is in flight', () => setDatabase(pending)],
     ['after a failed read', () => setDatabase(failing)],
-    ['when the town has no adverts', () => useStore([advert('d1', 'Douala'), advert('g1', 'all', 'all')])],
+    ['when the town has no adverts', () => databaseWith([advert('d1', 'Douala'), advert('g1', 'all', 'all')])],
   ])('takes no room %s', async (_, arrange) => {
     arrange();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -81,19 +62,19 @@ describe('town and placement carousels', () => {
   });
 
   it('reads the general adverts for the placement carousel, once per opening', async () => {
-    useStore([advert('g1', 'all', 'all'), advert('k1', 'Kribi'), advert('g2', 'Douala', 'all'), advert('g3', 'all', 'all')]);
+    databaseWith([advert('g1', 'all', 'all'), advert('k1', 'Kribi'), advert('g2', 'Douala', 'all'), advert('g3', 'all', 'all')]);
     const first = render(<CustomPlacementAdS />);
     await advance(0);
     expect(slides()).toEqual(['Advert g1', 'Advert g2', 'Advert g3']);
     first.unmount();
-    useStore([advert('g4', 'all', 'all')]);
+    databaseWith([advert('g4', 'all', 'all')]);
     render(<CustomPlacementAdS />);
     await advance(0);
     expect(slides()).toEqual(['Advert g4']);
   });
 
   it('opens the tapped advert through the launcher, and refuses a javascript: link', async () => {
-    useStore([advert('k1', 'Kribi'), advert('k2', 'Kribi', 'town', 'javascript:alert(document.cookie)')]);
+    databaseWith([advert('k1', 'Kribi'), advert('k2', 'Kribi', 'town', 'javascript:alert(document.cookie)')]);
     render(<CustomAds town="Kribi" />);
     await advance(0);
     fireEvent.press(screen.getByRole('link', { name: 'Advert k1' }));

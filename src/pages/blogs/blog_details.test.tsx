@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
-import { i18n, initLocalisation } from '../../i18n';
 import { Blog } from '../../models/blog';
 import { blogDoc } from '../../test_support/blog_fixture';
 import { EMPTY_USER_LISTS } from '../../test_support/user_fixture';
@@ -13,7 +11,8 @@ import { RecordingLauncher } from '../../platform/launcher/recording_launcher';
 import { installRulesStore } from '../../test_support/auth_store_test_support';
 import * as toast from '../../utils/toast';
 import { blogShareText, BlogDetails, siteName } from './blog_details';
-import { AMINA, advance, start, storeSession, tearDownSignedInScreens, userRecord } from '../../test_support/session';
+import { AMINA, advance, start, storedSessionOf, tearDownSignedInScreens, userRecord } from '../../test_support/session';
+import { inEnglish } from '../../test_support/in_english';
 
 describe('source label', () => {
   it.each([
@@ -80,24 +79,14 @@ describe('blog details', () => {
     }));
     launcher = new RecordingLauncher();
     setLauncherImpl(launcher);
-    await AsyncStorage.clear();
-    if (kind === 'signed in') await storeSession(AMINA);
-    else
-      await AsyncStorage.multiSet([
-        ['vandora:guest_user', 'true'],
-        ['vandora:signed_in', 'false'],
-      ]);
-    jest.useFakeTimers();
+    await storedSessionOf(kind);
     await start(<BlogDetails blog={shown} tag="bookmark20240203" />);
   }
 
   const user = async () => (await store.doc(`users/${AMINA.uid}`).get()).data();
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-  beforeAll(async () => {
-    await initLocalisation();
-    await i18n.changeLanguage('en');
-  });
+  inEnglish();
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

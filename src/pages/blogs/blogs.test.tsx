@@ -4,24 +4,18 @@ import { BlogBloc } from '../../blocs/blog_bloc';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
 import { blogDoc } from '../../test_support/blog_fixture';
 import { setDatabase } from '../../platform/database';
-import { EmbeddedStore } from '../../platform/database/embedded_store';
 import type { DocumentData } from '../../platform/database/types';
 import { inEnglish } from '../../test_support/in_english';
 import { skeletonHeights } from '../../test_support/list_screen_test_support';
 import { plainTextOf } from '../../utils/plain_text';
 import { BlogPage } from './blogs';
+import { databaseWith } from '../../test_support/database';
 
 const BLOGS: Array<[string, DocumentData]> = [
   blogDoc('20240101', { loves: 9, title: 'Waza in March' }),
   blogDoc('20240301', { loves: 5, title: 'Kribi beaches', description: '<p>Fish &amp;amp; plantain</p>' }),
   blogDoc('20240201', { loves: 5, title: 'Mfoundi market' }),
 ];
-
-function useStore(documents: Array<[string, DocumentData]>) {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  setDatabase(store);
-}
 
 function show() {
   const registry = new HolderRegistry([{ name: 'BlogBloc', type: BlogBloc }]);
@@ -62,7 +56,7 @@ describe('blogs tab', () => {
   });
 
   it('shows five 250-high skeletons, then the cards most loved first, and the sort menu reorders them', async () => {
-    useStore(BLOGS);
+    databaseWith(BLOGS);
     show();
     expect(skeletonHeights()).toEqual([250, 250, 250, 250, 250]);
     expect(cards()).toEqual([]);
@@ -91,7 +85,7 @@ describe('blogs tab', () => {
   });
 
   it('asks for the next page only at the very end of the list', async () => {
-    useStore(BLOGS);
+    databaseWith(BLOGS);
     const bloc = show();
     await advance();
     const getData = jest.spyOn(bloc, 'getData');
@@ -110,7 +104,7 @@ describe('blogs tab', () => {
   });
 
   it('shows "No blogs found" when there are none', async () => {
-    useStore([]);
+    databaseWith([]);
     show();
     await advance();
     expect(screen.getByText('No blogs found')).toBeTruthy();

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { BookmarkBloc } from '../../blocs/bookmark_bloc';
 import { read } from '../../blocs/registry';
-import { i18n, initLocalisation } from '../../i18n';
 import { blogDoc } from '../../test_support/blog_fixture';
 import { placeDocument } from '../../test_support/place_fixture';
 import { EMPTY_LOVE_LISTS } from '../../test_support/user_fixture';
@@ -11,7 +9,8 @@ import type { DocumentData } from '../../platform/database';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
 import { BlogDetails } from '../blogs/blog_details';
 import { BookmarkPage } from './bookmarks';
-import { AMINA, advance, stack, start, storeSession, userRecord } from '../../test_support/session';
+import { AMINA, advance, stack, start, storedSessionOf, userRecord } from '../../test_support/session';
+import { inEnglish } from '../../test_support/in_english';
 
 function useStore(bookmarks: { places: string[]; blogs: string[] }) {
   const user: DocumentData = {
@@ -33,26 +32,11 @@ function useStore(bookmarks: { places: string[]; blogs: string[] }) {
   });
 }
 
-/** Real timers for the stored session, then the fake clock. */
-async function session(kind: 'guest' | 'signed in') {
-  await AsyncStorage.clear();
-  if (kind === 'signed in') await storeSession(AMINA);
-  else
-    await AsyncStorage.multiSet([
-      ['vandora:guest_user', 'true'],
-      ['vandora:signed_in', 'false'],
-    ]);
-  jest.useFakeTimers();
-}
-
 const savedBlogs = () => screen.queryAllByTestId('saved-blog').map((c) => c.props.accessibilityLabel as string);
 
 let placeReads: jest.SpyInstance;
 let blogReads: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   placeReads = jest.spyOn(BookmarkBloc.prototype, 'getPlaceData');
@@ -68,7 +52,7 @@ afterEach(() => {
 describe('bookmarks tab', () => {
   it('shows a guest the invitation to sign in on both tabs and reads nothing', async () => {
     useStore({ places: ['p1'], blogs: ['20240101'] });
-    await session('guest');
+    await storedSessionOf('guest');
     await start(<BookmarkPage />);
     await advance();
     const all = { includeHiddenElements: true };
@@ -80,7 +64,7 @@ describe('bookmarks tab', () => {
 
   it("lists a signed-in user's saved places and saved blogs, and a saved blog opens its details", async () => {
     useStore({ places: ['p1', 'p2'], blogs: ['20240301'] });
-    await session('signed in');
+    await storedSessionOf('signed in');
     await start(<BookmarkPage />);
     await advance();
     expect(screen.getByTestId('list-card-bookmark0').props.accessibilityLabel).toBe('Lobé Falls');
@@ -97,7 +81,7 @@ describe('bookmarks tab', () => {
 
   it('reads its lists again after each bookmark toggle, not on every render', async () => {
     useStore({ places: [], blogs: [] });
-    await session('signed in');
+    await storedSessionOf('signed in');
     const registry = await start(<BookmarkPage />);
     await advance();
     expect(screen.getByText('No places found')).toBeTruthy();

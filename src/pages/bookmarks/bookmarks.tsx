@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps, type Route } from 'react-native-tab-view';
+import type { SceneRendererProps, Route } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
 import { BookmarkBloc } from '../../blocs/bookmark_bloc';
@@ -18,9 +18,9 @@ import { LoadingCard } from '../../utils/loading_cards';
 import { nextScreen } from '../../utils/navigation';
 import { AppBar } from '../../widgets/app_bar';
 import { pageTabBar } from '../../widgets/page_tab_bar';
+import { PageTabs } from '../../widgets/page_tabs';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { BlogDetails } from '../blogs/blog_details';
-import { useScreenSize } from '../../utils/screen_size';
 
 type TabKey = 'places' | 'blogs';
 const ROUTES: readonly { key: TabKey; title: string }[] = [
@@ -32,7 +32,6 @@ const ROUTES: readonly { key: TabKey; title: string }[] = [
 export function BookmarkPage() {
   const { t } = useTranslation();
   const session = useWatch(SignInBloc);
-  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes = ROUTES.map((r) => ({ key: r.key, title: t(r.title) }));
 
@@ -45,17 +44,7 @@ export function BookmarkPage() {
   return (
     <View style={styles.screen}>
       <AppBar title={t('bookmarks')} back={false} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        // Its pages hold no text field. With the default, every change of its
-        // size (the home screen hidden under a new screen) dismissed the
-        // keyboard, and took the focus from the new screen's field.
-        keyboardDismissMode="none"
-      />
+      <PageTabs routes={routes} index={index} onIndexChange={setIndex} renderScene={renderScene} renderTabBar={renderTabBar} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CommentsBloc } from '../../blocs/comments_bloc';
@@ -8,7 +7,7 @@ import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { palette } from '../../config/theme';
-import { useScreenPagedList } from '../../listing/use_paged_list';
+import { useCommentsList } from '../../listing/use_comments_list';
 import { Comment } from '../../models/comment';
 import { askYesNo } from '../../utils/yes_no_dialog';
 import type { ScreenContext } from '../../utils/navigation';
@@ -32,38 +31,17 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
   const context: ScreenContext = { holders };
   const isPlaces = collectionName === 'places';
 
-  const list = useScreenPagedList(
-    () => ({
-      query: {
-        collection: `${collectionName}/${timestamp}/comments`,
-        orderBy: 'timestamp',
-        descending: true,
-        pageSize: COMMENTS_PAGE_SIZE,
-      },
-      read: Comment.fromFirestore,
-      onPage: (all) => console.log(`blog reviews : ${all.length}`),
-    }),
-    // The skeletons or the spinner stay until a refresh.
-    (error) => console.log(`comments page failed: ${String(error)}`),
+  const logFailure = (error: unknown) => console.log(`comments page failed: ${String(error)}`);
+  const { list, mounted, input, onRefreshData, afterStored } = useCommentsList(
+    `${collectionName}/${timestamp}/comments`,
+    Comment.fromFirestore,
+    COMMENTS_PAGE_SIZE,
+    logFailure,
   );
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-
   const sendingNow = useRef(false);
   const currentText = useRef('');
-  const mounted = useRef(true);
-  const input = useRef<TextInput>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefreshData = () => {
-    list.onReload().catch((error: unknown) => console.log(`comments page failed: ${String(error)}`));
-  };
 
   const onChangeText = (value: string) => {
     currentText.current = value;
@@ -101,9 +79,7 @@ export function CommentsPage({ collectionName, timestamp }: Props) {
       if (!mounted.current) return;
       // Text typed while the save ran is the next comment: it stays.
       if (currentText.current === sent) onChangeText('');
-      input.current?.blur();
-      Keyboard.dismiss();
-      onRefreshData();
+      afterStored();
     } catch (error) {
       console.log(`comment not sent: ${String(error)}`);
     } finally {

@@ -15,17 +15,17 @@ import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { SpecialStateOneBloc } from '../../blocs/special_state_one_bloc';
 import { SpecialStateTwoBloc } from '../../blocs/special_state_two_bloc';
 import { YoutubeVideoBloc } from '../../blocs/youtube_video_bloc';
-import { i18n, initLocalisation } from '../../i18n';
 import { ColorList, toCss } from '../../models/colors';
 import { setDatabase } from '../../platform/database';
-import { EmbeddedStore } from '../../platform/database/embedded_store';
 import type { DocumentData } from '../../platform/database/types';
 import { storeVersion } from '../../platform/store_version/store_version';
 import { nextScreen, nextScreenPopup } from '../../utils/navigation';
 import { goToNextScreen } from '../../listing/near_me';
 import { UpdateApplication } from '../../widgets/update_app';
 import { Explore } from './explore';
+import { AgencyBasedTowns } from '../agency/agency_based_towns';
 import { BankTowns } from '../bank/bank_towns';
+import { EmbassyList } from '../embassy/embassy_list';
 import { GuestHouseTowns } from '../guest_houses/guest_house_towns';
 import { HotelTowns } from '../hotels/hotel_towns';
 import { RestaurantsTowns } from '../restaurants/restaurants_towns';
@@ -34,13 +34,14 @@ import { ImageGallery } from '../places/image_gallery';
 import { MatchUpdatesPage } from '../match_updates/match_updates';
 import { MorePlacesPage } from '../places/more_places';
 import { PlaceDetails } from '../places/place_details';
-import { PlaceholderPage } from '../placeholder_page';
 import { ProfilePage } from '../profile/profile';
 import { QuizGiveaway } from '../quiz/quiz_giveaway';
 import { SearchPage } from '../places/search';
 import { SelectCountry } from '../first_run/select_country';
 import { StateBasedPlaces } from '../places/state_based_places';
 import { advance } from '../../test_support/timing';
+import { inEnglish } from '../../test_support/in_english';
+import { databaseWith } from '../../test_support/database';
 
 jest.mock('../../utils/navigation', () => ({
   ...jest.requireActual('../../utils/navigation'),
@@ -91,9 +92,7 @@ const FEATURED: [string, DocumentData] = [FEATURED_DOC, { places: ['101', '102',
 type Session = 'guest' | 'signed in' | 'signed in, uid later';
 
 async function start(documents: Array<[string, DocumentData]>, session: Session = 'guest') {
-  const store = new EmbeddedStore();
-  store.loadDocuments(documents);
-  setDatabase(store);
+  const store = databaseWith(documents);
   jest.spyOn(SignInBloc.prototype, 'checkGuestUser').mockImplementation(async function (this: SignInBloc) {
     this.guestUser = session === 'guest';
   });
@@ -144,10 +143,7 @@ const activeDot = () =>
     .findIndex((d) => d.props.testID === 'dot-active');
 
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 
 // Inside a describe, so the screen is unmounted before the library's own clean-up runs.
 describe('Explore', () => {
@@ -285,28 +281,20 @@ describe('Explore', () => {
       expect(gallery.type).toBe(ImageGallery);
       expect(new ColorList().cardColors.map(toCss)).toContain(gallery.props.color);
 
-      // The listings by town open their towns screens; later features a page that names them.
-      const towns: Array<[string, unknown]> = [
+      // The listings by town open their towns screens; the agencies their list under a card colour, the embassies theirs.
+      const labels: Array<[string, unknown]> = [
         ['Hotels', HotelTowns],
         ['Restaurants', RestaurantsTowns],
         ['Guest houses', GuestHouseTowns],
         ['Banks', BankTowns],
         ['Supermarkets', SupermarketTowns],
+        ['Tour agencies', AgencyBasedTowns],
+        ['Embassies', EmbassyList],
       ];
-      const later = ['Tour agencies', 'Embassies'];
-      for (const [label] of towns) fireEvent.press(screen.getByLabelText(label));
-      for (const label of later) fireEvent.press(screen.getByLabelText(label));
-      expect(
-        opened()
-          .slice(2)
-          .map((page) => page.type),
-      ).toEqual([...towns.map(([, type]) => type), PlaceholderPage, PlaceholderPage]);
-      expect(
-        opened()
-          .slice(2 + towns.length)
-          .map((page) => page.props.title),
-      ).toEqual(later);
-      const labels = [...towns, ...later];
+      for (const [label] of labels) fireEvent.press(screen.getByLabelText(label));
+      const pages = opened().slice(2);
+      expect(pages.map((page) => page.type)).toEqual(labels.map(([, type]) => type));
+      expect(new ColorList().cardColors.map(toCss)).toContain(pages[5].props.color);
 
       fireEvent.press(screen.getByLabelText('Hospitals'));
       expect(goToNextScreen).toHaveBeenCalledWith('Hospital', expect.objectContaining({ holders: expect.anything() }));

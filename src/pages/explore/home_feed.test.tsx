@@ -11,24 +11,13 @@ import { skeletonHeights } from '../../test_support/list_screen_test_support';
 import { CustomHomeScreenAds } from '../adverts/custom_home_screen_ads';
 import { HomeScreenVideo } from './feed/home_screen_video';
 import { advance } from '../../test_support/timing';
+import { advertDoc } from '../../test_support/advert_fixture';
 
 const video = (n: number): [string, DocumentData] => [
   `videos/v${n}`,
   { 'url english': `https://www.youtube.com/watch?v=Vd0rA${n}xxxxx&t=1`, 'url french': `Vd0rA${n}fffff` },
 ];
-const advert = (n: number, placement = 'all'): [string, DocumentData] => [
-  `advertisements/a${n}`,
-  {
-    title: `Advert ${n}`,
-    'title french': `Annonce ${n}`,
-    description: 'A short text',
-    'description french': 'Un court texte',
-    'company url': `https://example.com/${n}`,
-    image: 'https://example.com/picture.png',
-    town: 'Yaounde',
-    placement,
-  },
-];
+const advert = (n: number, placement: 'all' | 'town' = 'all') => advertDoc(`a${n}`, { name: n, placement });
 
 function start(documents: Array<[string, DocumentData]>) {
   setDatabase(storeWith(documents));

@@ -1,40 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { currentLocale, i18n, initLocalisation } from '../../i18n';
-import { MyApp } from '../../main';
-import { setDatabase } from '../../platform/database';
+import { currentLocale } from '../../i18n';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { renderApp } from '../../test_support/app';
+import { freshInstall } from '../../test_support/fresh_install';
+import { advance } from '../../test_support/timing';
 import { stackDepth } from '../../utils/navigation';
 import { SPLASH_WAIT_MS } from './splash';
 
-async function start(registry = new HolderRegistry(rootSlots())) {
-  render(
-    <I18nextProvider i18n={i18n}>
-      <MyApp registry={registry} />
-    </I18nextProvider>,
-  );
-  return registry;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('splash and first run', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    setDatabase(new EmbeddedStore());
-    await initLocalisation();
-    await i18n.changeLanguage('en');
-    jest.useFakeTimers();
-  });
+  beforeEach(() => freshInstall(new EmbeddedStore()));
   afterEach(() => {
     // Unmount while the fake clock still drives the pending animations.
     screen.unmount();
@@ -42,7 +21,7 @@ describe('splash and first run', () => {
   });
 
   it('waits the full splash time, then shows the language screen alone on the stack', async () => {
-    await start();
+    renderApp();
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     await advance(SPLASH_WAIT_MS - 100);
     expect(screen.queryByText('Français')).toBeNull();
@@ -64,7 +43,7 @@ describe('splash and first run', () => {
       this.guestUser = true;
       this.notifyListeners();
     });
-    await start(registry);
+    renderApp(registry);
     await advance(SPLASH_WAIT_MS * 3);
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     release();
@@ -77,7 +56,7 @@ describe('splash and first run', () => {
     jest.useRealTimers();
     await AsyncStorage.setItem('vandora:guest_user', 'true');
     jest.useFakeTimers();
-    await start();
+    renderApp();
     await advance(SPLASH_WAIT_MS + 50);
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(5);
@@ -89,7 +68,7 @@ describe('splash and first run', () => {
   });
 
   it('switches to French from the language screen, saves it, and goes on to sign-in', async () => {
-    await start();
+    renderApp();
     await advance(SPLASH_WAIT_MS + 50);
     fireEvent.press(screen.getByText('Français'));
     await advance(50);

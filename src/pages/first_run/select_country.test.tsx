@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -6,11 +5,11 @@ import { Text } from 'react-native';
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../../i18n';
 import { setAuthService } from '../../platform/auth';
 import { FakeAuthService } from '../../platform/auth/fake_auth';
 import { setDatabase } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { freshInstall } from '../../test_support/fresh_install';
 import { advance, renderStack, stack } from '../../test_support/stack_test_support';
 import { navigationRef, nextScreen, nextScreenPopup } from '../../utils/navigation';
 import { SelectCountry } from './select_country';
@@ -27,10 +26,7 @@ let store: EmbeddedStore;
 let registry: HolderRegistry;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await initLocalisation();
-  await i18n.changeLanguage('en');
+  await freshInstall();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = new EmbeddedStore();
   store.loadDocuments([['users/u-amina', { uid: 'u-amina', country: '' }]]);

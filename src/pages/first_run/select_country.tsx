@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { openSnacbar } from '../../utils/snackbar';
 import { CountryPicker } from '../../widgets/country_picker';
 import { DonePage } from './done';
 import { useScreenSize } from '../../utils/screen_size';
+import { useMounted } from '../../utils/use_mounted';
 
 /** Asks where the user explores from and stores it in the user's record. */
 export function SelectCountry({ tag }: { tag?: string }) {
@@ -22,14 +23,7 @@ export function SelectCountry({ tag }: { tag?: string }) {
   // Always the English name, whatever language the list is shown in.
   const [country, setCountry] = useState('Cameroon');
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const saveCountryToDatabase = async () => {
     const context: ScreenContext = { holders };

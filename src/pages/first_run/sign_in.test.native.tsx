@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry } from '../../blocs/registry';
-import { i18n, initLocalisation } from '../../i18n';
 import type { FakeAuthService } from '../../platform/auth/fake_auth';
 import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { isNetworkAttached } from '../../platform/network/network';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { freshInstall } from '../../test_support/fresh_install';
 import { advance, renderStack, stack } from '../../test_support/stack_test_support';
 import { SelectCountry } from './select_country';
 import { SignInPage } from './sign_in';
@@ -23,10 +22,7 @@ let store: EmbeddedStore;
 let auth: FakeAuthService;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await initLocalisation();
-  await i18n.changeLanguage('en');
+  await freshInstall();
   jest.mocked(isNetworkAttached).mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ store, auth } = installRulesStore());

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -6,7 +5,7 @@ import { Text } from 'react-native';
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry } from '../../blocs/registry';
 import { SignInBloc, USERS_COUNT_DOC } from '../../blocs/sign_in_bloc';
-import { i18n, initLocalisation } from '../../i18n';
+import { i18n } from '../../i18n';
 import type { FakeAuthService } from '../../platform/auth/fake_auth';
 import type { AuthUser } from '../../platform/auth/types';
 import { DatabaseError, type DocumentData } from '../../platform/database';
@@ -14,6 +13,7 @@ import type { EmbeddedStore } from '../../platform/database/embedded_store';
 import { isNetworkAttached } from '../../platform/network/network';
 import { prefs } from '../../platform/prefs/prefs';
 import { installRulesStore, removeRulesStore } from '../../test_support/auth_store_test_support';
+import { freshInstall } from '../../test_support/fresh_install';
 import { advance, renderStack, stack } from '../../test_support/stack_test_support';
 import { nextScreenPopup } from '../../utils/navigation';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
@@ -64,10 +64,7 @@ const asked = () => auth.calls.filter((c) => !c.startsWith('start:'));
 const pressGoogle = () => fireEvent.press(screen.getByRole('button', { name: en.google }));
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await initLocalisation();
-  await i18n.changeLanguage('en');
+  await freshInstall();
   hideSnackbar();
   jest.mocked(isNetworkAttached).mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

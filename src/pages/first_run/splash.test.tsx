@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { screen } from '@testing-library/react-native';
 
-import { i18n, initLocalisation } from '../../i18n';
-import { MyApp } from '../../main';
-import { setDatabase } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { renderApp } from '../../test_support/app';
+import { freshInstall } from '../../test_support/fresh_install';
+import { advance } from '../../test_support/timing';
 import { SPLASH_WAIT_MS } from './splash';
 
 // The screens after the splash arrive as a separate piece of code; here it cannot be loaded.
@@ -14,18 +12,9 @@ jest.mock('./after_splash', () => {
 });
 
 it('shows the start-up failure instead of turning for ever when the next screens cannot load', async () => {
-  await AsyncStorage.clear();
-  setDatabase(new EmbeddedStore());
-  await initLocalisation();
-  jest.useFakeTimers();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <MyApp />
-    </I18nextProvider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS + 100);
-  });
+  await freshInstall(new EmbeddedStore());
+  renderApp();
+  await advance(SPLASH_WAIT_MS + 100);
   expect(screen.getByTestId('start-failure').props.children).toBe('the next screens could not be loaded');
   expect(screen.queryByTestId('splash-image')).toBeNull();
   screen.unmount();

@@ -15,11 +15,11 @@ import type { LatLng } from '../../assistant/maps_urls';
 import { read, useHolders } from '../../blocs/registry';
 import { Config } from '../../config/config';
 import { assetImage } from '../../config/assets';
-import { muli } from '../../config/theme';
+import { muli, palette } from '../../config/theme';
 import { AppData } from '../../data_handler/app_data';
 import { Permission } from '../../components/permission';
 import { Address } from '../../models/address';
-import { ColorList, indexColor, toCss } from '../../models/colors';
+import { indexColor, toCss } from '../../models/colors';
 import type { Place } from '../../models/place';
 import { TravelGuide } from '../../models/travel_guide';
 import { db } from '../../platform/database';
@@ -34,10 +34,6 @@ import { IconButton } from '../../widgets/icon_button';
 import { SlidingUpPanel } from '../../widgets/sliding_up_panel';
 import { LiveTravelGuide } from './live_travel_guide';
 
-const palette = new ColorList();
-const DEEP_TEAL = toCss(palette.deepTeal);
-const THEME = toCss(palette.themeColor);
-const ROUTE_COLOUR = toCss(0xff287ac6);
 const PIN_SIZE = { width: 40, height: 52 };
 /** Shown until the document has come: a capital letter O, as the page has always shown it. */
 const NO_DISTANCE = 'O km';
@@ -94,7 +90,7 @@ function CarButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
     <IconButton label={t('take me there')} onPress={onPress} style={styles.carButton}>
-      <MaterialIcons name="directions-car" size={24} color="#FFFFFF" />
+      <MaterialIcons name="directions-car" size={24} color={palette.white} />
     </IconButton>
   );
 }
@@ -195,7 +191,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
             {
               id: 'poly',
               points: routePoints,
-              color: ROUTE_COLOUR,
+              color: palette.routeBlue,
               width: 10,
               cap: 'butt',
               join: 'miter',
@@ -249,7 +245,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
       />
       {guide === null && routePoints === null ? (
         <View style={styles.mapSpinner} pointerEvents="none">
-          <ActivityIndicator color={THEME} size="large" />
+          <ActivityIndicator color={palette.themeColor} size="large" />
         </View>
       ) : null}
     </View>
@@ -279,7 +275,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
         <Text style={styles.heading}>{t('steps')}</Text>
         <View style={styles.headingBar} />
         {guide === null ? (
-          <ActivityIndicator color={THEME} style={styles.stepsSpinner} />
+          <ActivityIndicator color={palette.themeColor} style={styles.stepsSpinner} />
         ) : guide === 'none' ? (
           <Text style={styles.empty}>{t('no travel guide')}</Text>
         ) : (
@@ -289,7 +285,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
 
       <View style={[styles.topRow, { top: insets.top + 15 }]} pointerEvents="box-none">
         <IconButton label={t('back')} onPress={() => closeScreen(context)} style={styles.roundButton}>
-          <MaterialIcons name="keyboard-backspace" size={24} color="#212121" />
+          <MaterialIcons name="keyboard-backspace" size={24} color={palette.grey900} />
         </IconButton>
         {loaded ? (
           <View style={[styles.header, { maxWidth: width * 0.8 }]}>
@@ -307,7 +303,7 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
         <Image
           source={assetImage('assets/images/map_toggle.svg')}
           style={styles.mapTypeIcon}
-          tintColor={DEEP_TEAL}
+          tintColor={palette.deepTeal}
           contentFit="contain"
         />
       </IconButton>
@@ -316,17 +312,17 @@ export function TravelGuideScreen({ place, collectionName, withCost }: TravelGui
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   mapSpinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   topRow: { position: 'absolute', left: 15, right: 15, flexDirection: 'row', alignItems: 'center' },
   roundButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -339,32 +335,39 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
   },
-  headerText: { ...muli('semibold'), fontSize: 15, color: '#212121' },
+  headerText: { ...muli('semibold'), fontSize: 15, color: palette.grey900 },
   mapTypeButton: { position: 'absolute', right: 16 },
   mapTypeIcon: { width: 20, height: 20 },
-  title: { ...muli('bold'), fontSize: 20, color: '#212121', textAlign: 'center', marginBottom: 12 },
+  title: { ...muli('bold'), fontSize: 20, color: palette.grey900, textAlign: 'center', marginBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, marginBottom: 6 },
-  lineText: { ...muli(), flex: 1, fontSize: 16, color: '#424242', marginRight: 10 },
-  bold: { ...muli('bold'), color: '#212121' },
-  carButton: { width: 44, height: 44, borderRadius: 22, backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 2, backgroundColor: DEEP_TEAL, marginVertical: 10 },
-  heading: { ...muli('bold'), fontSize: 18, color: '#212121', marginTop: 6 },
-  headingBar: { width: 40, height: 3, borderRadius: 2, backgroundColor: DEEP_TEAL, marginTop: 5, marginBottom: 15 },
+  lineText: { ...muli(), flex: 1, fontSize: 16, color: palette.grey800, marginRight: 10 },
+  bold: { ...muli('bold'), color: palette.grey900 },
+  carButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: { height: 2, backgroundColor: palette.deepTeal, marginVertical: 10 },
+  heading: { ...muli('bold'), fontSize: 18, color: palette.grey900, marginTop: 6 },
+  headingBar: { width: 40, height: 3, borderRadius: 2, backgroundColor: palette.deepTeal, marginTop: 5, marginBottom: 15 },
   stepsSpinner: { marginTop: 20 },
-  empty: { ...muli(), fontSize: 15, color: '#757575', marginTop: 10 },
+  empty: { ...muli(), fontSize: 15, color: palette.grey600, marginTop: 10 },
   stepRow: { flexDirection: 'row' },
   stepBullet: { alignItems: 'center', marginRight: 12 },
   stepCircle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  stepNumber: { ...muli('bold'), fontSize: 14, color: '#FFFFFF' },
-  stepLine: { width: 1, flex: 1, minHeight: 24, backgroundColor: '#E0E0E0', marginVertical: 2 },
-  stepText: { ...muli(), flex: 1, fontSize: 15, lineHeight: 21, color: '#424242', paddingTop: 4, paddingBottom: 14 },
+  stepNumber: { ...muli('bold'), fontSize: 14, color: palette.white },
+  stepLine: { width: 1, flex: 1, minHeight: 24, backgroundColor: palette.grey300, marginVertical: 2 },
+  stepText: { ...muli(), flex: 1, fontSize: 15, lineHeight: 21, color: palette.grey800, paddingTop: 4, paddingBottom: 14 },
   dialog: { alignItems: 'center' },
-  dialogTitle: { ...muli('bold'), fontSize: 16, color: '#212121', textAlign: 'center' },
-  dialogText: { ...muli(), fontSize: 14, color: '#616161', textAlign: 'center', marginTop: 10 },
+  dialogTitle: { ...muli('bold'), fontSize: 16, color: palette.grey900, textAlign: 'center' },
+  dialogText: { ...muli(), fontSize: 14, color: palette.grey700, textAlign: 'center', marginTop: 10 },
   dialogButton: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 20 },
-  dialogButtonText: { ...muli('bold'), fontSize: 16, color: THEME },
+  dialogButtonText: { ...muli('bold'), fontSize: 16, color: palette.themeColor },
 });

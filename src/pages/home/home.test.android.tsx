@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry } from '../../blocs/registry';
-import { i18n, initLocalisation } from '../../i18n';
 import { setDatabase } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
+import { freshInstall } from '../../test_support/fresh_install';
 import { advance, renderStack, stack } from '../../test_support/stack_test_support';
 import { nextScreen } from '../../utils/navigation';
 import { currentSnackbarText, hideSnackbar, openSnacbar } from '../../utils/snackbar';
@@ -29,11 +28,7 @@ function pressBack() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  setDatabase(new EmbeddedStore());
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-  jest.useFakeTimers();
+  await freshInstall(new EmbeddedStore());
   hideSnackbar();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   registry = new HolderRegistry(rootSlots());

@@ -10,6 +10,7 @@ import { read, useHolders } from '../../blocs/registry';
 import { palette, theme } from '../../config/theme';
 import { useNativeDriver } from '../../platform/animation/native_driver';
 import { useBackGuard } from '../../platform/back_guard/back_guard';
+import { usePinnedClip } from '../../platform/clip/pinned_clip';
 import { perfMark } from '../../platform/perf/perf';
 import { hideSnackbar, openSnacbar } from '../../utils/snackbar';
 import { BlogPage } from '../blogs/blogs';
@@ -51,6 +52,8 @@ export function HomePage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const page = useRef(new Animated.Value(0)).current;
   const lastBack = useRef<number | null>(null);
+  const viewport = useRef<View>(null);
+  usePinnedClip(viewport);
 
   useEffect(() => {
     perfMark('interactive');
@@ -92,13 +95,14 @@ export function HomePage() {
   const TABS = tabs();
   return (
     <View style={styles.screen}>
-      <View style={styles.viewport}>
+      <View ref={viewport} style={styles.viewport}>
         <Animated.View style={[styles.strip, { width: width * TAB_COUNT, transform: [{ translateX }] }]}>
           {TABS.map((tab, index) => {
             const Screen = tab.screen;
             return (
               <View
                 key={tab.label}
+                testID={`home-page-${tab.label}`}
                 style={{ width }}
                 accessibilityElementsHidden={index !== currentIndex}
                 importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import type { Route, SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
 
-import { useScreenSize } from '../../utils/screen_size';
 import { palette, shared } from '../../config/theme';
 import { AppBar } from '../../widgets/app_bar';
 import { pageTabBar } from '../../widgets/page_tab_bar';
+import { PageTabs } from '../../widgets/page_tabs';
 import { MatchResults } from './match_results';
 import { UpcomingMatches } from './upcoming_matches';
 
@@ -15,7 +15,6 @@ const TABS = ['upcoming', 'played'] as const;
 /** The football match updates: the upcoming matches and the results, one tab each, starting on the first. */
 export function MatchUpdatesPage() {
   const { t } = useTranslation();
-  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes = TABS.map((key) => ({ key, title: t(key) }));
 
@@ -28,13 +27,7 @@ export function MatchUpdatesPage() {
   return (
     <View style={shared.screen}>
       <AppBar title={t('afcon game updates')} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-      />
+      <PageTabs routes={routes} index={index} onIndexChange={setIndex} renderScene={renderScene} renderTabBar={renderTabBar} />
     </View>
   );
 }

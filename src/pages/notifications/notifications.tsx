@@ -5,19 +5,15 @@ import { useTranslation } from 'react-i18next';
 
 import { NotificationBloc } from '../../blocs/notification_bloc';
 import { useHolders, useWatch } from '../../blocs/registry';
-import { muli, shared, theme } from '../../config/theme';
+import { muli, palette, shared, theme } from '../../config/theme';
 import { PagedListView } from '../../listing/paged_list_view';
 import { logFailedPage } from '../../listing/use_paged_list';
-import { ColorList, toCss } from '../../models/colors';
 import type { NotificationModel } from '../../models/notification_model';
 import { nextScreen } from '../../utils/navigation';
 import { plainTextOf } from '../../utils/plain_text';
 import { AppBar } from '../../widgets/app_bar';
 import { IconButton } from '../../widgets/icon_button';
 import { NotificationDetails } from './notification_details';
-
-const DEEP_TEAL = toCss(new ColorList().deepTeal);
-const GREY_600 = '#757575';
 
 /** The notifications, newest first, ten at a time; read again from the first page at each opening. */
 export function NotificationsPage() {
@@ -83,7 +79,7 @@ function ListItem({ record }: { record: NotificationModel }) {
           {plainTextOf(record.description)}
         </Text>
         <View style={styles.dateRow}>
-          <Feather name="clock" size={14} color={GREY_600} />
+          <Feather name="clock" size={14} color={palette.grey600} />
           <Text style={styles.date}>{record.date}</Text>
         </View>
       </View>
@@ -99,16 +95,16 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: theme.white,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  edge: { width: 5, backgroundColor: DEEP_TEAL },
+  edge: { width: 5, backgroundColor: palette.deepTeal },
   column: { flex: 1, paddingHorizontal: 14, paddingVertical: 12 },
   title: { ...muli('bold'), fontSize: 16, color: theme.text },
-  preview: { ...muli(), fontSize: 14, lineHeight: 20, color: GREY_600, marginTop: 5 },
+  preview: { ...muli(), fontSize: 14, lineHeight: 20, color: palette.grey600, marginTop: 5 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  date: { ...muli(), fontSize: 13, color: GREY_600, marginLeft: 5 },
+  date: { ...muli(), fontSize: 13, color: palette.grey600, marginLeft: 5 },
 });

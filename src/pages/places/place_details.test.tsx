@@ -8,6 +8,7 @@ import '../../test_support/screens';
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
 import { i18n } from '../../i18n';
+import { ColorList, toCss } from '../../models/colors';
 import { Place } from '../../models/place';
 import { placeDocument } from '../../test_support/place_fixture';
 import { setAuthService } from '../../platform/auth';
@@ -21,6 +22,7 @@ import { inEnglish } from '../../test_support/in_english';
 import { setSession } from '../../test_support/session';
 import { nextScreen } from '../../utils/navigation';
 import { openSignInDialog } from '../../utils/sign_in_dialog';
+import { AgencyBasedTowns } from '../agency/agency_based_towns';
 import { PlaceDetails, phoneLink } from './place_details';
 import { flush } from '../../test_support/timing';
 
@@ -185,6 +187,17 @@ describe('the page', () => {
       ReactElement<{ collectionName: string; timestamp: string }>,
     ];
     expect(page.props).toEqual({ collectionName: 'places', timestamp: KEY });
+  });
+  it('opens the tour agencies, all of them, under a card colour from the tour line', async () => {
+    await session(null);
+    show(<PlaceDetails placeData={place()} tag="t" />);
+    await flush();
+    expect(screen.getByText('Need help planning a tour around West? ')).toBeTruthy();
+    fireEvent.press(screen.getByText('Find a tour agency'));
+    const [, page] = jest.mocked(nextScreen).mock.calls[0] as [unknown, ReactElement<{ color: string }>];
+    expect(page.type).toBe(AgencyBasedTowns);
+    expect(Object.keys(page.props)).toEqual(['color']);
+    expect(new ColorList().cardColors.map(toCss)).toContain(page.props.color);
   });
 });
 

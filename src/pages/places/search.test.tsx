@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HolderRegistry, HoldersProvider } from '../../blocs/registry';
 import { RECENT_SEARCH_KEY, SearchBloc } from '../../blocs/search_bloc';
-import { i18n, initLocalisation, tr } from '../../i18n';
+import { tr } from '../../i18n';
 import { counting, gated, storeWith } from '../../test_support/database';
 import { placeDocument } from '../../test_support/place_fixture';
 import { setDatabase } from '../../platform/database';
@@ -12,6 +12,7 @@ import { prefs } from '../../platform/prefs/prefs';
 import { currentSnackbarText, hideSnackbar } from '../../utils/snackbar';
 import { SearchPage } from './search';
 import { flush } from '../../test_support/timing';
+import { inEnglish } from '../../test_support/in_english';
 
 const place = (timestamp: string, name: string, location = 'Somewhere'): [string, DocumentData] => [
   `places/${timestamp}`,
@@ -37,10 +38,7 @@ const submit = (text: string) => act(() => fireEvent(field(), 'submitEditing', {
 const results = () => screen.queryAllByTestId(/^list-card-search/).map((c) => c.props.accessibilityLabel);
 const recents = () => screen.queryAllByTestId('recent-search').map((r) => r.props.accessibilityLabel);
 
-beforeAll(async () => {
-  await initLocalisation();
-  await i18n.changeLanguage('en');
-});
+inEnglish();
 beforeEach(async () => {
   await AsyncStorage.clear();
   hideSnackbar();

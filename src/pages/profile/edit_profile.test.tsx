@@ -44,6 +44,8 @@ let registry: HolderRegistry;
 let uploads: Array<[string, string, string]>;
 let uploadResult: () => Promise<string>;
 let resizes: unknown[];
+/** What the save of the shrunk picture waits for. */
+let shrinkDone: Promise<void>;
 
 /** The manipulator as the phones give it: chained actions, then a render and a save. */
 function fakeManipulator() {
@@ -56,7 +58,13 @@ function fakeManipulator() {
         return context;
       },
       async renderAsync() {
-        return { ...size, saveAsync: async () => ({ uri: SHRUNK_URI, ...size }) };
+        return {
+          ...size,
+          saveAsync: async () => {
+            await shrinkDone;
+            return { uri: SHRUNK_URI, ...size };
+          },
+        };
       },
     };
     return context as never;
@@ -79,6 +87,7 @@ beforeEach(async () => {
     .mocked(launchImageLibraryAsync)
     .mockResolvedValue({ canceled: false, assets: [{ uri: GALLERY_URI, width: 1600, height: 1200 }] } as never);
   resizes = [];
+  shrinkDone = Promise.resolve();
   fakeManipulator();
   uploads = [];
   uploadResult = async () => UPLOADED_URL;
@@ -177,6 +186,39 @@ describe('profile editor: saving', () => {
     expect(uploads).toEqual([]);
     expect(await record()).toMatchObject({ name: AMINA.name });
     expect(spinnerOn()).toBe(false);
+  });
+});
+
+describe('profile editor: a picture on its way', () => {
+  test('an update pressed while the chosen picture is still being shrunk waits for it, then sends it', async () => {
+    let finishShrink!: () => void;
+    shrinkDone = new Promise<void>((resolve) => (finishShrink = resolve));
+    await pickPicture();
+    expect(shownPictures('picked-picture')).toEqual([]);
+    typeName('Amina N.');
+    pressUpdate();
+    await advance();
+    expect(spinnerOn()).toBe(true);
+    expect(uploads).toEqual([]);
+    expect(currentSnackbarText()).toBeNull();
+
+    await act(async () => finishShrink());
+    await advance();
+    expect(uploads).toEqual([[`Profile Pictures/${AMINA.uid}`, SHRUNK_URI, 'image/jpeg']]);
+    expect(await record()).toMatchObject({ name: 'Amina N.', 'image url': UPLOADED_URL });
+    expect(currentSnackbarText()).toBe(UPDATED);
+    expect(spinnerOn()).toBe(false);
+  });
+
+  test('a gallery still open holds nothing back: the update sends the picture on show', async () => {
+    jest.mocked(launchImageLibraryAsync).mockReturnValue(new Promise(() => undefined));
+    await pickPicture();
+    typeName('Amina N.');
+    pressUpdate();
+    await advance();
+    expect(uploads).toEqual([]);
+    expect(await record()).toMatchObject({ name: 'Amina N.', 'image url': AMINA.imageUrl });
+    expect(currentSnackbarText()).toBe(UPDATED);
   });
 });
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -10,12 +10,13 @@ import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { muli, palette, shared, theme } from '../../config/theme';
 import { fileStorage } from '../../platform/file_storage';
 import { MAX_NAME_LENGTH } from '../../platform/database/item_kinds';
-import { pickProfilePicture, type PickedPicture } from '../../platform/image_picker/profile_picture';
+import { choosePicture, shrinkPicture, type PickedPicture } from '../../platform/image_picker/profile_picture';
 import type { ScreenContext } from '../../utils/navigation';
 import { openSnacbar } from '../../utils/snackbar';
 import { AppBar } from '../../widgets/app_bar';
 import { BusyButton } from '../../widgets/busy_button';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
+import { useMounted } from '../../utils/use_mounted';
 
 /** Shown as it stands, in every language. */
 export const NAME_EMPTY = "Name can't be empty";
@@ -33,27 +34,35 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
   const [nameText, setNameText] = useState(name);
   const [pictureUrl, setPictureUrl] = useState(imageUrl);
   const [picked, setPicked] = useState<PickedPicture | null>(null);
+  // The picture an update sends: the latest pick once it is ready. The shrink
+  // of a chosen picture takes a moment; an update pressed meanwhile waits for it.
+  const latestPick = useRef<PickedPicture | null>(null);
+  const preparing = useRef<Promise<void>>(Promise.resolve());
+  const picks = useRef(0);
   const [busy, setBusy] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   // One update at a time: a press while one runs is ignored.
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pickImage = async () => {
     try {
-      const picture = await pickProfilePicture();
-      if (!picture) {
+      const chosen = await choosePicture();
+      if (!chosen) {
         console.log('No image has is selected!');
         return;
       }
-      if (mounted.current) setPicked(picture);
+      const pick = ++picks.current;
+      const ready = shrinkPicture(chosen.uri, chosen);
+      preparing.current = ready.then(
+        (picture) => {
+          // A later pick overtakes this one.
+          if (pick === picks.current) latestPick.current = picture;
+        },
+        () => undefined,
+      );
+      const picture = await ready;
+      if (mounted.current && pick === picks.current) setPicked(picture);
     } catch (error) {
       console.log(`picking a picture failed: ${describe(error)}`);
       if (mounted.current) openSnacbar(context, t('something is wrong. please try again.'));
@@ -85,7 +94,9 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
       }
       setNameError(null);
       setBusy(true);
-      const url = picked ? await uploadPicture(picked) : pictureUrl;
+      await preparing.current;
+      const picture = latestPick.current;
+      const url = picture ? await uploadPicture(picture) : pictureUrl;
       // Success is told only once the record and the cache hold the new profile.
       await read(context, SignInBloc).updateUserProfile(nameText, url);
       openSnacbar(context, t('updated successfully'));

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AlreadyCommentedError, CommentsBloc } from '../../blocs/comments_bloc';
 import { InternetBloc } from '../../blocs/internet_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
-import { useScreenPagedList } from '../../listing/use_paged_list';
+import { useCommentsList } from '../../listing/use_comments_list';
 import { QuizComment } from '../../models/quiz_comment';
 import { db } from '../../platform/database';
 import type { ScreenContext } from '../../utils/navigation';
@@ -33,32 +32,16 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
   const context: ScreenContext = { holders };
   const answersPath = `${collectionName}/${timestamp}/comments`;
 
-  const list = useScreenPagedList(
-    () => ({
-      query: { collection: answersPath, orderBy: 'timestamp', descending: true, pageSize: ANSWERS_PAGE_SIZE },
-      read: QuizComment.fromFirestore,
-      onPage: (all) => console.log(`blog reviews : ${all.length}`),
-    }),
-    // The skeletons or the spinner stay until a refresh.
+  const { list, mounted, input, onRefreshData, afterStored } = useCommentsList(
+    answersPath,
+    QuizComment.fromFirestore,
+    ANSWERS_PAGE_SIZE,
     logPageFailure,
   );
   const [text, setText] = useState('');
   const [isChecking, setIsChecking] = useState(false);
   // Set from the first tap until the answer is stored or refused: a second tap meanwhile sends nothing.
   const sending = useRef(false);
-  const mounted = useRef(true);
-  const input = useRef<TextInput>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onRefreshData = () => {
-    list.onReload().catch(logPageFailure);
-  };
 
   /** Whether this user has an answer to this question already. */
   const hasAnswered = async (uid: string) => !(await db().collection(answersPath).where('uid', '==', uid).limit(1).get()).empty;
@@ -107,9 +90,7 @@ export function AnswerQuizPage({ collectionName, timestamp }: Props) {
     await read(holders, CommentsBloc).saveQuizComment(timestamp, answer);
     if (!mounted.current) return;
     setText('');
-    input.current?.blur();
-    Keyboard.dismiss();
-    onRefreshData();
+    afterStored();
   };
 
   return (

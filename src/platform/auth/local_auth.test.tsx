@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { i18n, initLocalisation } from '../../i18n';
+import { i18n } from '../../i18n';
 import { DialogHost } from '../../utils/dialog';
 import { EmbeddedStore } from '../database/embedded_store';
 import { localRules } from '../database/local_rules';
@@ -10,6 +10,7 @@ import { userRecord } from '../../test_support/user_fixture';
 import { chooseDemoAccount } from '../../widgets/account_chooser';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demo_accounts';
 import { LocalAuthService } from './local_auth';
+import { inEnglish } from '../../test_support/in_english';
 
 const [AMINA, JEAN_PAUL] = DEMO_ACCOUNTS;
 
@@ -81,10 +82,7 @@ describe('local sign-in', () => {
 });
 
 describe('account chooser dialog', () => {
-  beforeAll(async () => {
-    await initLocalisation();
-    await i18n.changeLanguage('en');
-  });
+  inEnglish();
 
   function open() {
     render(

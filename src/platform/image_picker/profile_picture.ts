@@ -46,11 +46,20 @@ export async function shrinkPicture(uri: string, known?: Size): Promise<PickedPi
   return { uri: saved.uri, contentType: 'image/jpeg' };
 }
 
-/** Opens the gallery; resolves with the shrunk picture, or null when nothing was chosen. */
-export async function pickProfilePicture(): Promise<PickedPicture | null> {
+/** A picture the user chose, before it is shrunk. */
+export interface ChosenPicture extends Size {
+  readonly uri: string;
+}
+
+/**
+ * Opens the gallery; resolves with the chosen picture, or null when nothing was
+ * chosen. Shrinking it is a second step, so callers can tell the user's choice
+ * from the work that follows it.
+ */
+export async function choosePicture(): Promise<ChosenPicture | null> {
   // Called straight from the tap: the web's file input opens only on a user gesture.
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return shrinkPicture(asset.uri, { width: asset.width, height: asset.height });
+  return { uri: asset.uri, width: asset.width, height: asset.height };
 }

@@ -1,3 +1,4 @@
+import { watchHistoryMoves } from './history_moves';
 import type { StackLinking } from './types';
 
 // Screens are not addressable: the browser's back and forward buttons move
@@ -13,3 +14,8 @@ export const linking: StackLinking = {
  * as many as the browser's own history holds (50 entries in Chromium).
  */
 export const closedScreensKept = 50;
+
+const moves = watchHistoryMoves(window);
+
+/** Opening a screen waits for a move along the history still on its way. */
+export const afterHistoryMoves = (run: () => void): void => moves.afterHistoryMoves(run);

@@ -17,4 +17,6 @@ export interface LinkingTwin {
   readonly linking: StackLinking;
   /** How many closed screens keep their elements, so browser Forward can show them again. */
   readonly closedScreensKept: number;
+  /** Runs `run` once the moves asked of the browser's history have landed (at once elsewhere). */
+  readonly afterHistoryMoves: (run: () => void) => void;
 }

@@ -13,8 +13,8 @@ import { cameraFitting, clampZoom, gridStep, positionOnScreen, screenPoint, worl
 import type { CameraPosition, LatLngBounds, MapController, MapMarker, MapType, MapViewProps } from './types';
 
 const LOOK: Record<MapType, { grid: string; label: string; fallbackLand: string }> = {
-  normal: { grid: 'rgba(0, 0, 0, 0.08)', label: 'rgba(0, 0, 0, 0.45)', fallbackLand: '#ECEAE4' },
-  satellite: { grid: 'rgba(255, 255, 255, 0.14)', label: 'rgba(255, 255, 255, 0.7)', fallbackLand: '#33442E' },
+  normal: { grid: palette.black8, label: palette.black45, fallbackLand: palette.drawnLand },
+  satellite: { grid: palette.white14, label: palette.white70, fallbackLand: palette.drawnLandSatellite },
 };
 
 /** The land colour of a map style: its rule for every feature's geometry. */
@@ -278,9 +278,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.red600,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   defaultPinStem: {
     position: 'absolute',
@@ -295,32 +295,32 @@ const styles = StyleSheet.create({
   infoBubble: {
     maxWidth: 220,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  infoTitle: { fontFamily: fonts.muliBold, fontWeight: '700', fontSize: 14, color: '#212121', textAlign: 'center' },
-  infoSnippet: { fontFamily: fonts.muli, fontSize: 12, color: '#616161', textAlign: 'center' },
+  infoTitle: { fontFamily: fonts.muliBold, fontWeight: '700', fontSize: 14, color: palette.grey900, textAlign: 'center' },
+  infoSnippet: { fontFamily: fonts.muli, fontSize: 12, color: palette.grey700, textAlign: 'center' },
   zoom: {
     position: 'absolute',
     right: 12,
     top: '38%',
     zIndex: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   zoomButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: 22, color: '#424242' },
-  zoomRule: { height: 1, marginHorizontal: 6, backgroundColor: '#E0E0E0' },
+  zoomText: { fontSize: 22, color: palette.grey800 },
+  zoomRule: { height: 1, marginHorizontal: 6, backgroundColor: palette.grey300 },
 });
