@@ -6,19 +6,13 @@
 // the dialog of a place with nothing near, whose "ok" leaves the map.
 import fs from 'node:fs';
 import { assert, button, seeText, submitSearch } from '../helpers.mjs';
+import { locatedAt, offCentre, POST_OFFICE, POST_OFFICE_ADDRESS, shown, toPage, until } from '../map_helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
-const fixture = (name) =>
-  JSON.parse(fs.readFileSync(new URL(`../../scripts/maps_fixtures/${name}.json`, import.meta.url), 'utf8'));
-
-const POST_OFFICE = { latitude: 3.866, longitude: 11.5164 };
 // Far from every demo item, and unknown to the geocoding fixtures.
 const WAZA = { latitude: 11.3333, longitude: 14.6667 };
-const ADDRESS = fixture('geocode_yaounde_central_post_office')
-  .body.results[0].address_components.slice(0, 4)
-  .map((c) => c.long_name)
-  .join(', ');
+const ADDRESS = POST_OFFICE_ADDRESS;
 const placeNamed = (name) => Object.entries(dataset.places).find(([, p]) => p['place name'] === name);
 const [, MONUMENT] = placeNamed('Reunification Monument');
 
@@ -43,40 +37,7 @@ function nearItems(collection, { rating, at, order, nameField = 'name' }) {
     .map((item) => ({ id: item.id, name: item[nameField] }));
 }
 
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true }).last();
 const labels = (scope, selector) => scope.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-
-async function locatedAt(context, baseURL, position) {
-  await context.grantPermissions(['geolocation'], { origin: new URL(baseURL).origin });
-  await context.setGeolocation({ ...position, accuracy: 5 });
-}
-
-/** How far a marker's anchor (its bottom centre) lies from the middle of its map, in points. */
-async function offCentre(map, markerId) {
-  return map.evaluate((root, id) => {
-    const m = root.querySelector(`[data-testid="map-marker-${id}"]`);
-    return Math.hypot(
-      m.offsetLeft + m.offsetWidth / 2 - root.clientWidth / 2,
-      m.offsetTop + m.offsetHeight - root.clientHeight / 2,
-    );
-  }, markerId);
-}
-
-/** Moves the card strip to a page, as a finger's swipe would end. */
-async function toPage(scope, index) {
-  await scope.getByTestId('map-cards-scroll').evaluate((el, i) => {
-    const page = el.querySelector('[data-testid^="map-card-"]').parentElement.parentElement.getBoundingClientRect().width;
-    el.scrollLeft = page * i;
-  }, index);
-}
-
-async function until(check, what) {
-  const deadline = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not so after 5 s: ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Opens a tourist place's page through the place search. */
 async function openPlace(page, name) {

@@ -1,17 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../blocs/registry';
-import { palette, shared } from '../config/theme';
+import { palette } from '../config/theme';
 import { useLocationServiceCheck } from '../utils/location_check';
 import { emptyText, type ListingKind, type ListingRecord } from './kind';
-import { ListingCard } from './list_card';
+import { KindListView } from './kind_list_view';
 import { DeviceNearList } from './near_list';
-import { PagedListView } from './paged_list_view';
 import { useScreenList } from './use_paged_list';
 
 export interface NearDeviceListProps<T> {
@@ -54,20 +51,14 @@ export function NearDeviceList<T extends ListingRecord>({ kind, rating, color }:
 
   const title = list.address === null ? null : `${list.address} - ${t(nearby.titleKey)}`;
   return (
-    <View style={shared.screen} testID={`near-device-${kind.id}`}>
-      <PagedListView
-        testID="near-device-list"
-        list={list}
-        renderItem={(record, index) => <ListingCard kind={kind} record={record} tag={`${record.timestamp ?? ''}${index}`} />}
-        keyOf={(_, index) => `item${index}`}
-        skeletons={15}
-        skeletonHeight={180}
-        skeletonGap={15}
-        contentStyle={{ paddingHorizontal: 15, paddingBottom: 15 }}
-        collapsing={{ title, icon: <MaterialIcons name="location-on" size={20} color={palette.white} />, color }}
-        empty={{ icon: <Feather name="inbox" />, message: emptyText(kind.empty.nearDevice ?? [], rating), band: 0.3 }}
-        onRefresh={() => void list.onReload().catch(logFailure)}
-      />
-    </View>
+    <KindListView
+      kind={kind}
+      list={list}
+      testID={`near-device-${kind.id}`}
+      listTestID="near-device-list"
+      header={{ title, icon: <MaterialIcons name="location-on" size={20} color={palette.white} />, color }}
+      emptyMessage={emptyText(kind.empty.nearDevice ?? [], rating)}
+      onRefresh={() => void list.onReload().catch(logFailure)}
+    />
   );
 }
