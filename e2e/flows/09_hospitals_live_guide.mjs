@@ -6,19 +6,13 @@
 // found", a refused key, and location switched off.
 import fs from 'node:fs';
 import { assert, button, seeText } from '../helpers.mjs';
+import { locatedAt, mapsFixture, offCentre, POST_OFFICE, POST_OFFICE_ADDRESS, shown, toPage, until } from '../map_helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
-const fixture = (name) =>
-  JSON.parse(fs.readFileSync(new URL(`../../scripts/maps_fixtures/${name}.json`, import.meta.url), 'utf8'));
-
-const POST_OFFICE = { latitude: 3.866, longitude: 11.5164 };
-const NEAR_DEVICE = fixture('nearbysearch_yaounde_central_post_office').body.results;
-const NEAR_FEBE = fixture('nearbysearch_mount_febe').body.results;
-const ADDRESS = fixture('geocode_yaounde_central_post_office')
-  .body.results[0].address_components.slice(0, 4)
-  .map((c) => c.long_name)
-  .join(', ');
+const NEAR_DEVICE = mapsFixture('nearbysearch_yaounde_central_post_office').body.results;
+const NEAR_FEBE = mapsFixture('nearbysearch_mount_febe').body.results;
+const ADDRESS = POST_OFFICE_ADDRESS;
 const FEBE_ID = Object.entries(dataset.places).find(([, p]) => p['place name'] === 'Mount Febe')[0];
 const FEBE = dataset.places[FEBE_ID];
 const GUIDE = FEBE.__collections__['travel guide'][FEBE_ID];
@@ -30,37 +24,8 @@ const byRating = (results, missing) =>
     .sort((a, b) => b.rating - a.rating || a.i - b.i)
     .map((r) => r.name);
 
-const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true }).last();
 const cardNames = (scope) =>
   scope.locator('[data-testid^="map-card-"]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-
-async function locatedAt(context, baseURL, position) {
-  await context.grantPermissions(['geolocation'], { origin: new URL(baseURL).origin });
-  await context.setGeolocation({ ...position, accuracy: 5 });
-}
-
-/** How far a marker's anchor (its bottom centre, or its middle; before any turn) lies from the middle of its map, in points. */
-async function offCentre(map, markerId, anchorY = 1) {
-  return map.evaluate(
-    (root, [id, y]) => {
-      const m = root.querySelector(`[data-testid="map-marker-${id}"]`);
-      return Math.hypot(
-        m.offsetLeft + m.offsetWidth / 2 - root.clientWidth / 2,
-        m.offsetTop + m.offsetHeight * y - root.clientHeight / 2,
-      );
-    },
-    [markerId, anchorY],
-  );
-}
-
-/** Moves the card strip to a page (a scroll, as a finger's would end). */
-async function toPage(scope, index) {
-  await scope.getByTestId('map-cards-scroll').evaluate((el, i) => {
-    const page = el.querySelector('[data-testid^="map-card-"]').parentElement.parentElement.getBoundingClientRect().width;
-    // (react-native-web gives the node a scrollTo of its own, with other arguments.)
-    el.scrollLeft = page * i;
-  }, index);
-}
 
 /** The marker's turn in degrees, from its CSS transform (0 when it has none). */
 async function turn(marker) {
@@ -71,15 +36,6 @@ async function turn(marker) {
     .split(',')
     .map(Number);
   return ((((Math.atan2(b, a) * 180) / Math.PI) % 360) + 360) % 360;
-}
-
-/** Waits until the check holds, up to 5 s. */
-async function until(check, what) {
-  const deadline = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not so after 5 s: ${typeof what === 'function' ? await what() : what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const summary = (distance, duration) => ({

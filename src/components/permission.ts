@@ -17,9 +17,28 @@ export class Permission {
     return Permission.serviceEnabled;
   }
 
+  private static serviceRequest: Promise<void> | null = null;
+
   /** Shows the system's prompt to switch location on; the answer is kept, not returned. */
-  static async requestServiceEnabled(): Promise<void> {
-    Permission.serviceEnabled = await Permission.location.requestService();
+  static requestServiceEnabled(): Promise<void> {
+    const request = (async () => {
+      Permission.serviceEnabled = await Permission.location.requestService();
+    })();
+    Permission.serviceRequest = request;
+    const settled = () => {
+      if (Permission.serviceRequest === request) Permission.serviceRequest = null;
+    };
+    request.then(settled, settled);
+    return request;
+  }
+
+  /**
+   * Settles once the system's prompt to switch location on, when one is open,
+   * has been answered: a screen that comes back from AskEnableLocation asks
+   * for the position only then. Never fails.
+   */
+  static async serviceRequestSettled(): Promise<void> {
+    await Permission.serviceRequest?.catch(() => undefined);
   }
 
   /** Reads the permission without showing any prompt. Only "granted" counts as given. */

@@ -24,6 +24,8 @@ function keysOf(kind: KindLinks | ListingKind): string[] {
     keys.push(screen?.hintKey, screen?.noRecentKey, screen?.emptySubmitKey);
     keys.push(kind.towns?.sloganKey, kind.towns?.searchKey, kind.chooser?.lineKey);
     if (typeof kind.cardFacts === 'object') keys.push(kind.cardFacts.ratingWord);
+    const nothingNear = kind.nearby?.nothingNear;
+    keys.push(kind.nearby?.titleKey, ...(nothingNear?.title ?? []), ...(nothingNear?.message ?? []));
     keys.push(...detailsKeys(kind.details ?? []));
   }
   return keys.filter((k): k is string => k !== undefined && k !== '$rating');
@@ -160,6 +162,10 @@ describe('the composite indexes production needs', () => {
   test.each([
     ...listings.map((kind) => [`${kind.id} by town`, kind, kind.queries.byTown!] as const),
     ...listings.map((kind) => [`${kind.id} search`, kind, kind.search!.query] as const),
+    ...listings.map((kind) => [`${kind.id} near the device`, kind, kind.queries.nearDevice!] as const),
+    ...listings
+      .filter((kind) => kind.queries.nearPlace)
+      .map((kind) => [`${kind.id} near a place`, kind, kind.queries.nearPlace!] as const),
   ])('%s', (_, kind, query) => {
     const wanted = new Set(query.where.map(([field]) => field));
     const found = indexes.indexes.filter((index) => {

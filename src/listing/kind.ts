@@ -2,10 +2,19 @@ import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { tr } from '../i18n';
+import { randomCardColor, toCss } from '../models/colors';
 import type { Place } from '../models/place';
 import type { Database, FieldValue, Query } from '../platform/database/types';
 import { nextScreen, type ScreenContext } from '../utils/navigation';
-import { screenOf, type DetailsScreenName, type PlainScreenName, type ScreenProps } from '../utils/screens';
+import {
+  screenOf,
+  type ColouredScreenName,
+  type DetailsScreenName,
+  type PlaceScreenName,
+  type PlainScreenName,
+  type ScreenProps,
+  type TitledScreenName,
+} from '../utils/screens';
 import type { DocReader } from './paged_list';
 
 export type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
@@ -60,6 +69,21 @@ export interface KindQueries {
  * "$rating" standing for the screen's rating text.
  */
 export type EmptyMessage = readonly string[];
+
+/** The lists and maps of a kind around a point: the device, or a tourist place. */
+export interface KindNearby {
+  /** Ends their titles, after the device's address or the place's name. */
+  readonly titleKey: string;
+  /** The list around the device writes the device's address to the console. */
+  readonly logsAddress?: boolean;
+  /** The dialog of the map near a place when nothing is near. */
+  readonly nothingNear?: {
+    readonly title: EmptyMessage;
+    readonly message: EmptyMessage;
+    /** The composed title is looked up once more, whole, as a translation key. */
+    readonly titleLookedUp?: boolean;
+  };
+}
 
 export interface KindSearch {
   /** Preferences key of the recent searches (a list of texts, oldest first). */
@@ -262,6 +286,9 @@ export interface ListingRecord {
   readonly state?: string;
   readonly name?: string;
   readonly location?: string;
+  /** Stored nulls stay undefined: such an item is never near anything. */
+  readonly latitude?: number;
+  readonly longitude?: number;
   readonly imageUrl1?: string;
   /** As stored: text ("1" to "5"), compared as text. */
   readonly rating?: string;
@@ -336,6 +363,8 @@ export interface ListingKind<T = unknown> extends KindLinks {
   readonly chooser?: KindChooser;
   /** The list card's facts, for kinds shown on list cards. */
   readonly cardFacts?: CardFacts;
+  /** The lists and maps around a point, for kinds listed near the device or a place. */
+  readonly nearby?: KindNearby;
 }
 
 /** The filter values with the screen's parameters in place; a missing one fails. */
@@ -379,6 +408,21 @@ export function detailsScreen<K extends DetailsScreenName>(
   name: K,
 ): (context: ScreenContext, record: ScreenProps[K]['record'], tag: string) => void {
   return (context, record, tag) => nextScreen(context, screenOf(name, { record, tag } as ScreenProps[K]));
+}
+
+/** Opens a named screen whose title is the translation of "around you". */
+export function aroundYouScreen(name: TitledScreenName): (context: ScreenContext) => void {
+  return (context) => nextScreen(context, screenOf(name, { title: tr('around you') }));
+}
+
+/** Opens a named screen in a card colour drawn at that moment. */
+export function colouredScreen(name: ColouredScreenName): (context: ScreenContext) => void {
+  return (context) => nextScreen(context, screenOf(name, { color: toCss(randomCardColor()) }));
+}
+
+/** Opens a named screen about a tourist place. */
+export function placeScreen(name: PlaceScreenName): (context: ScreenContext, place: Place) => void {
+  return (context, place) => nextScreen(context, screenOf(name, { place }));
 }
 
 /** Opens the placeholder that names a screen not built yet (title: a translation key). */

@@ -1,6 +1,11 @@
 import type { DocumentSnapshot } from '../platform/database/types';
 import { kindQuery, type KindQuery, type ListingKind, type QueryParams } from './kind';
-import { PagedList, type ReadPage } from './paged_list';
+import { PagedList, type PagedListOptions, type ReadPage } from './paged_list';
+
+export interface KindListOptions<T> extends PagedListOptions<T> {
+  /** Which of the records read the list keeps (all without it); asked again at each reading. */
+  readonly keep?: (record: T) => boolean;
+}
 
 /**
  * A screen's list of one kind's read: one query (its limit, or every match),
@@ -12,10 +17,18 @@ export class KindList<T> extends PagedList<T> {
     private readonly kind: ListingKind<T>,
     private readonly query: KindQuery,
     private readonly params: QueryParams = {},
+    { keep, ...options }: KindListOptions<T> = {},
   ) {
-    if (kind.read === null) throw new Error(`${kind.id} has no record reader`);
+    const read = kind.read;
+    if (read === null) throw new Error(`${kind.id} has no record reader`);
+    const reader = keep
+      ? (doc: DocumentSnapshot) => {
+          const record = read(doc);
+          return record !== null && keep(record) ? record : null;
+        }
+      : read;
     // No page is ever full: there is no next one.
-    super({ collection: kind.collection, orderBy: query.orderBy, pageSize: Number.POSITIVE_INFINITY }, kind.read);
+    super({ collection: kind.collection, orderBy: query.orderBy, pageSize: Number.POSITIVE_INFINITY }, reader, options);
   }
 
   protected override async fetchPage(cursor: DocumentSnapshot | null): Promise<ReadPage> {

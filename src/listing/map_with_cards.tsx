@@ -395,8 +395,8 @@ export function MapWithCards<T>({
 
 /**
  * The usual card of these maps: the kind's picture in a frame on the left;
- * the name, a second line and a row of rating icons with the rating in
- * brackets on the right.
+ * the name, a second line and, for items rated, a row of rating icons with
+ * the rating in brackets on the right.
  */
 export function MapCardBody({
   icon,
@@ -410,10 +410,10 @@ export function MapCardBody({
   icon: string;
   name: string;
   line: string;
-  /** How many icons the rating row draws. */
-  stars: number;
+  /** How many icons the rating row draws; none: no rating row. */
+  stars?: number;
   /** The rating as written in brackets. */
-  ratingText: string;
+  ratingText?: string;
   starIcon?: (key: number) => ReactNode;
 }) {
   return (
@@ -428,12 +428,14 @@ export function MapCardBody({
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
           {line}
         </Text>
-        <View style={styles.ratingRow}>
-          <View style={styles.stars} testID="card-stars">
-            {Array.from({ length: stars }, (_, i) => starIcon(i))}
+        {stars === undefined ? null : (
+          <View style={styles.ratingRow}>
+            <View style={styles.stars} testID="card-stars">
+              {Array.from({ length: stars }, (_, i) => starIcon(i))}
+            </View>
+            <Text style={styles.ratingText}>{`(${ratingText ?? ''})`}</Text>
           </View>
-          <Text style={styles.ratingText}>{`(${ratingText})`}</Text>
-        </View>
+        )}
       </View>
     </View>
   );

@@ -3,7 +3,15 @@ import type { ReactElement } from 'react';
 
 import { HolderRegistry } from '../blocs/registry';
 import { initLocalisation, tr } from '../i18n';
-import { NearbyHospitals, PlaceholderPage } from '../test_support/screens';
+import { ColorList, toCss } from '../models/colors';
+import {
+  NearbyGuestHouseRatingsPage,
+  NearbyHospitals,
+  NearbyHotelRatingsPage,
+  NearbyLocationBanks,
+  NearbyLocationSupermarkets,
+  NearbyRestaurantRatingsPage,
+} from '../test_support/screens';
 import { setLocationService } from '../platform/location/location';
 import { ScriptedLocation } from '../platform/location/scripted_location';
 import { DialogHost } from '../utils/dialog';
@@ -15,12 +23,24 @@ jest.mock('../utils/navigation', () => ({ ...jest.requireActual('../utils/naviga
 const context = { holders: new HolderRegistry([]) };
 let device: ScriptedLocation;
 
-/** The screens pushed so far: a placeholder by its title, the hospitals' map by its name. */
+const SCREENS = new Map<unknown, string>([
+  [NearbyHospitals, 'NearbyHospitals'],
+  [NearbyLocationBanks, 'NearbyLocationBanks'],
+  [NearbyGuestHouseRatingsPage, 'NearbyGuestHouseRatingsPage'],
+  [NearbyHotelRatingsPage, 'NearbyHotelRatingsPage'],
+  [NearbyRestaurantRatingsPage, 'NearbyRestaurantRatingsPage'],
+  [NearbyLocationSupermarkets, 'NearbyLocationSupermarkets'],
+]);
+const CARD_COLORS = new ColorList().cardColors.map(toCss);
+
+/** The screens pushed so far, by name, with what each was given: a title, or whether its colour is a card colour. */
 function opened(): string[] {
-  return (nextScreen as jest.Mock).mock.calls.map(([, element]: [unknown, ReactElement<{ title: string }>]) => {
-    if (element.type === NearbyHospitals) return 'NearbyHospitals';
-    expect(element.type).toBe(PlaceholderPage);
-    return element.props.title;
+  return (nextScreen as jest.Mock).mock.calls.map(([, element]: [unknown, ReactElement<{ title?: string; color?: string }>]) => {
+    const name = SCREENS.get(element.type) ?? String(element.type);
+    const { title, color } = element.props;
+    if (title !== undefined) return `${name}: ${title}`;
+    if (color !== undefined) return `${name}: ${CARD_COLORS.includes(color) ? 'a card colour' : color}`;
+    return name;
   });
 }
 
@@ -37,15 +57,15 @@ afterAll(() => setLocationService(null));
 describe('goToNextScreen', () => {
   test.each([
     ['Hospital', 'NearbyHospitals'],
-    ['Banks', 'nearby banks'],
-    ['Guest House', 'nearby guest houses'],
-    ['Hotels', 'nearby hotels'],
-    ['Restaurants', 'nearby restaurants'],
-    ['Supermarket', 'nearby supermarkets'],
-  ])('with the permission granted opens %s at once, with no dialog', async (kind, titleKey) => {
+    ['Banks', 'NearbyLocationBanks: a card colour'],
+    ['Guest House', 'NearbyGuestHouseRatingsPage: near you'],
+    ['Hotels', 'NearbyHotelRatingsPage: near you'],
+    ['Restaurants', 'NearbyRestaurantRatingsPage: near you'],
+    ['Supermarket', 'NearbyLocationSupermarkets: a card colour'],
+  ])('with the permission granted opens %s at once, with no dialog', async (kind, shown) => {
     render(<DialogHost />);
     await act(() => goToNextScreen(kind, context));
-    expect(opened()).toEqual([kind === 'Hospital' ? titleKey : tr(titleKey)]);
+    expect(opened()).toEqual([shown]);
     expect(screen.queryByLabelText(tr('next'))).toBeNull();
   });
 
@@ -66,7 +86,7 @@ describe('goToNextScreen', () => {
       expect(screen.getByText(tr('vandora needs access to your location for this feature to work properly'))).toBeTruthy();
       expect(opened()).toEqual([]);
       await act(async () => fireEvent.press(screen.getByLabelText(tr('next'))));
-      expect(opened()).toEqual([tr('nearby hotels')]);
+      expect(opened()).toEqual([`NearbyHotelRatingsPage: ${tr('around you')}`]);
       expect(screen.queryByLabelText(tr('next'))).toBeNull();
       expect(device.calls).toEqual(['permissionStatus']);
     },

@@ -13,7 +13,13 @@ import {
 } from 'react-native';
 
 import { EmptyPage } from '../utils/empty';
-import { CollapsingHeader, HEADER_OPEN, useCollapsingScroll, useHeaderSpace } from '../widgets/collapsing_header';
+import {
+  CollapsingHeader,
+  HEADER_OPEN,
+  useCollapsingScroll,
+  useHeaderSpace,
+  type CollapsingTitle,
+} from '../widgets/collapsing_header';
 import { EndRow } from './end_row';
 import type { PagedList } from './paged_list';
 import { atScrollEnd, END_MARGIN } from './scroll_end';
@@ -45,7 +51,7 @@ export interface PagedListViewProps<T> {
   readonly gap?: number;
   readonly contentStyle?: StyleProp<ViewStyle>;
   /** A collapsing header over the list in the screen's colour; without it the screen draws its own bar. */
-  readonly collapsing?: { readonly title: string; readonly color: string };
+  readonly collapsing?: CollapsingTitle & { readonly color: string };
   /** How close to the end of the scroll range counts as the end. */
   readonly endMargin?: number;
   /** Also asks for the next page while a full page does not fill the list (it cannot scroll). */
@@ -191,7 +197,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   return (
     <View style={styles.fill}>
       <AnimatedFlatList {...listProps} />
-      <CollapsingHeader title={collapsing.title} color={collapsing.color} scrollY={scrollY} />
+      <CollapsingHeader title={collapsing.title} icon={collapsing.icon} color={collapsing.color} scrollY={scrollY} />
     </View>
   );
 }

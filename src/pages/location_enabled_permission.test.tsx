@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import '../test_support/screens';
+
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { initLocalisation, tr } from '../i18n';
 import { setLocationService } from '../platform/location/location';
 import { ScriptedLocation } from '../platform/location/scripted_location';
+import { checkIfServiceEnabled } from '../utils/location_check';
 import { closeScreen, nextScreen } from '../utils/navigation';
-import { AskEnableLocation, checkIfServiceEnabled } from './location_enabled_permission';
+import { AskEnableLocation } from './location_enabled_permission';
 
 jest.mock('../utils/navigation', () => ({
   ...jest.requireActual('../utils/navigation'),

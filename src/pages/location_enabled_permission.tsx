@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +7,7 @@ import { useHolders } from '../blocs/registry';
 import { Permission } from '../components/permission';
 import { assetImage } from '../config/assets';
 import { muli, palette } from '../config/theme';
-import { closeScreen, nextScreen, type ScreenContext } from '../utils/navigation';
+import { closeScreen } from '../utils/navigation';
 import { useScreenSize } from '../utils/screen_size';
 
 /** Location is off: says so, and on "ok" asks the system to switch it on and closes. */
@@ -47,25 +46,6 @@ export function AskEnableLocation() {
       </Pressable>
     </SafeAreaView>
   );
-}
-
-/**
- * The start step of the screens that need the position: when location is not
- * on, `AskEnableLocation` covers the screen after its first frame. The caller
- * goes on with its own loading without waiting.
- */
-export async function checkIfServiceEnabled(context: ScreenContext): Promise<void> {
-  if ((await Permission.checkServiceEnabled()) !== true) {
-    requestAnimationFrame(() => nextScreen(context, <AskEnableLocation />));
-  }
-}
-
-/** `checkIfServiceEnabled` once, when the calling screen starts. */
-export function useLocationServiceCheck(): void {
-  const holders = useHolders();
-  useEffect(() => {
-    checkIfServiceEnabled({ holders }).catch((error: unknown) => console.log(error));
-  }, [holders]);
 }
 
 const styles = StyleSheet.create({

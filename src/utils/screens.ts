@@ -29,6 +29,8 @@ export interface ScreenProps {
   readonly nearbyHospitals: Record<string, never>;
   /** The hospitals around a tourist place. */
   readonly touristSiteHospital: { readonly place: Place };
+  /** Location is off: says so, and asks the system to switch it on. */
+  readonly askEnableLocation: NoProps;
   /** Stands in for a screen not built yet, under its title. */
   readonly placeholder: { readonly title: string };
   // The listings' entry screens, which the explore header opens.
@@ -51,9 +53,35 @@ export interface ScreenProps {
   readonly bankDetails: DetailsProps<BanksModel>;
   readonly embassyList: NoProps;
   /** The tour agencies, under a header in `color`. */
-  readonly agencyList: { readonly color: string };
+  readonly agencyList: ColouredProps;
   readonly embassyDetails: DetailsProps<EmbassyModel>;
   readonly agencyDetails: DetailsProps<Agency>;
+  // Around the device, which the near-me dispatcher opens: the rating choices, or the lists themselves.
+  readonly nearbyHotelRatings: TitledProps;
+  readonly nearbyGuestHouseRatings: TitledProps;
+  readonly nearbyRestaurantRatings: TitledProps;
+  readonly nearbyLocationSupermarkets: ColouredProps;
+  readonly nearbyLocationBanks: ColouredProps;
+  // Around a tourist place, which its page's tiles open: the rating choices, or the maps themselves.
+  readonly animatedListRating: PlaceProps;
+  readonly restaurantListRating: PlaceProps;
+  readonly supermarketAnimatedList: PlaceProps;
+  readonly banksAnimatedList: PlaceProps;
+}
+
+/** A screen that ends its cards' lines with this title. */
+interface TitledProps {
+  readonly title: string;
+}
+
+/** A screen under a header of this colour (CSS). */
+interface ColouredProps {
+  readonly color: string;
+}
+
+/** A screen about a tourist place. */
+interface PlaceProps {
+  readonly place: Place;
 }
 
 /** A details page's record and the hero tag of the card that opened it. */
@@ -71,6 +99,15 @@ export type DetailsScreenName = {
 
 /** The named screens that take nothing. */
 export type PlainScreenName = { [K in ScreenName]: ScreenProps[K] extends NoProps ? K : never }[ScreenName];
+
+type NamesTaking<P> = {
+  [K in ScreenName]: ScreenProps[K] extends P ? (P extends ScreenProps[K] ? K : never) : never;
+}[ScreenName];
+
+/** The named screens that take a title, a header colour, a place. */
+export type TitledScreenName = NamesTaking<TitledProps>;
+export type ColouredScreenName = NamesTaking<ColouredProps>;
+export type PlaceScreenName = NamesTaking<PlaceProps>;
 
 export type ScreenName = keyof ScreenProps;
 

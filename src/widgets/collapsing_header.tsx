@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
-import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -26,12 +34,18 @@ export function useHeaderSpace(): number {
   return HEADER_OPEN + useSafeAreaInsets().top;
 }
 
+/** What a collapsing header says: its title (null: a small spinner until it is known), after an optional icon. */
+export interface CollapsingTitle {
+  readonly title: string | null;
+  readonly icon?: ReactNode;
+}
+
 /**
  * A pinned header over a list: 120 high when the list is at its top, 56 once
  * scrolled, taller while the list is pulled past its top. A title at the
  * bottom left and one action, a white arrow that closes the screen.
  */
-export function CollapsingHeader({ title, color, scrollY }: { title: string; color: string; scrollY: Animated.Value }) {
+export function CollapsingHeader({ title, icon, color, scrollY }: CollapsingTitle & { color: string; scrollY: Animated.Value }) {
   const { t } = useTranslation();
   const top = useSafeAreaInsets().top;
   const height = scrollY.interpolate({
@@ -50,9 +64,16 @@ export function CollapsingHeader({ title, color, scrollY }: { title: string; col
           <Feather name="arrow-left" size={22} color={theme.white} />
         </IconButton>
       </View>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+      <View style={styles.titleRow}>
+        {icon}
+        {title === null ? (
+          <ActivityIndicator size="small" color={theme.white} testID="collapsing-title-spinner" />
+        ) : (
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        )}
+      </View>
     </Animated.View>
   );
 }
@@ -60,11 +81,9 @@ export function CollapsingHeader({ title, color, scrollY }: { title: string; col
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden' },
   bar: { height: HEADER_CLOSED, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 8 },
+  titleRow: { position: 'absolute', left: 20, right: 56, bottom: 15, flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: {
-    position: 'absolute',
-    left: 20,
-    right: 56,
-    bottom: 15,
+    flex: 1,
     fontFamily: fonts.montserrat,
     fontWeight: '500',
     fontSize: 18,

@@ -1,8 +1,5 @@
 import { Agency } from '../../models/agency';
-import { randomCardColor, toCss } from '../../models/colors';
-import { nextScreen } from '../../utils/navigation';
-import { screenOf } from '../../utils/screens';
-import { detailsScreen, PAID, type ListingKind } from '../kind';
+import { colouredScreen, detailsScreen, PAID, type ListingKind } from '../kind';
 
 export const agency: ListingKind<Agency> = {
   id: 'agency',
@@ -41,7 +38,7 @@ export const agency: ListingKind<Agency> = {
   header: { labelKey: 'tour agencies', icon: 'travel-explore', opens: 'main' },
   screens: {
     // The explore header and the place page open the same list, under a card colour drawn at each tap.
-    main: (context) => nextScreen(context, screenOf('agencyList', { color: toCss(randomCardColor()) })),
+    main: colouredScreen('agencyList'),
     details: detailsScreen('agencyDetails'),
   },
 };

@@ -1,6 +1,6 @@
 import { palette } from '../../config/theme';
 import { BanksModel } from '../../models/bank';
-import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { colouredScreen, detailsScreen, listingPage, namedScreen, PAID, placeScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch type", in lower case, as the bank documents spell it.
 const MAIN_BRANCH = ['branch type', 'Main Branch'] as const;
@@ -60,12 +60,16 @@ export const bank: ListingKind<BanksModel> = {
     searchKey: 'search banks',
   },
   cardFacts: 'date',
-  // The list around the device (a fresh card colour at each opening) and the map near a place come with the near-me lists.
+  nearby: {
+    titleKey: 'nearby banks',
+    nothingNear: { title: ['no banks found'], message: ["we didn't find any nearby banks in this area"] },
+  },
+  // The list around the device gets a fresh card colour at each opening.
   screens: {
     main: namedScreen('bankTowns'),
     search: namedScreen('searchBanks'),
     details: detailsScreen('bankDetails'),
-    nearDevice: placeholderScreen('nearby banks'),
-    nearPlace: placeholderScreen('nearby banks'),
+    nearDevice: colouredScreen('nearbyLocationBanks'),
+    nearPlace: placeScreen('banksAnimatedList'),
   },
 };

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { GuestHouse } from '../../models/guest_house';
-import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import { aroundYouScreen, detailsScreen, listingPage, namedScreen, PAID, RATING, TOWN, type ListingKind } from '../kind';
 
 export const guestHouse: ListingKind<GuestHouse> = {
   id: 'guest house',
@@ -16,7 +16,10 @@ export const guestHouse: ListingKind<GuestHouse> = {
     others: { where: [TOWN, PAID, RATING], orderBy: 'position', limit: 6 },
     nearDevice: { where: [PAID, RATING], orderBy: 'position', limit: 100 },
   },
-  empty: { byTown: ['no fr', '$rating', 'star guest house found in this town'] },
+  empty: {
+    byTown: ['no fr', '$rating', 'star guest house found in this town'],
+    nearDevice: ['no fr', '$rating', 'star guest house were found around your location'],
+  },
   search: {
     prefsKey: 'recent_guest_house_search_data',
     query: { where: [PAID], orderBy: 'position', limit: null },
@@ -44,11 +47,12 @@ export const guestHouse: ListingKind<GuestHouse> = {
   },
   chooser: { lineKey: 'guest house', picture: () => settings().guestHouseRatingTileImageUrl },
   cardFacts: 'date',
-  // The rating choice around the device comes with the near-me lists.
+  // Around the device only: no map near a place.
+  nearby: { titleKey: 'nearby guest houses' },
   screens: {
     main: namedScreen('guestHouseTowns'),
     search: namedScreen('searchGuestHouse'),
     details: detailsScreen('guestHouseDetails'),
-    nearDevice: placeholderScreen('nearby guest houses'),
+    nearDevice: aroundYouScreen('nearbyGuestHouseRatings'),
   },
 };

@@ -1,7 +1,17 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Hotel } from '../../models/hotel';
-import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import {
+  aroundYouScreen,
+  detailsScreen,
+  listingPage,
+  namedScreen,
+  PAID,
+  placeScreen,
+  RATING,
+  TOWN,
+  type ListingKind,
+} from '../kind';
 
 export const hotel: ListingKind<Hotel> = {
   id: 'hotel',
@@ -18,7 +28,10 @@ export const hotel: ListingKind<Hotel> = {
     nearDevice: { where: [PAID, RATING], orderBy: 'position', limit: 100 },
     nearPlace: { where: [PAID, RATING], orderBy: 'global position', limit: 100 },
   },
-  empty: { byTown: ['no fr', '$rating', 'hotels found in this town'] },
+  empty: {
+    byTown: ['no fr', '$rating', 'hotels found in this town'],
+    nearDevice: ['no fr', '$rating', 'star hotels found around your location'],
+  },
   search: {
     prefsKey: 'recent_hotel_search_data',
     query: { where: [PAID], orderBy: 'global position', limit: null },
@@ -53,12 +66,20 @@ export const hotel: ListingKind<Hotel> = {
   },
   chooser: { lineKey: 'star hotel', picture: () => settings().hotelRatingTileImageUrl },
   cardFacts: { ratingWord: 'hotel' },
-  // The rating choice around the device and the one near a place come with the near-me lists.
+  nearby: {
+    titleKey: 'nearby hotels',
+    logsAddress: true,
+    nothingNear: {
+      title: ['no fr', '$rating', 'star hotels found'],
+      message: ["we haven't found any nearby", '$rating', 'star hotels in this area'],
+      titleLookedUp: true,
+    },
+  },
   screens: {
     main: namedScreen('hotelTowns'),
     search: namedScreen('searchHotel'),
     details: detailsScreen('hotelDetails'),
-    nearDevice: placeholderScreen('nearby hotels'),
-    nearPlace: placeholderScreen('nearby hotels'),
+    nearDevice: aroundYouScreen('nearbyHotelRatings'),
+    nearPlace: placeScreen('animatedListRating'),
   },
 };

@@ -1,7 +1,17 @@
 import { palette } from '../../config/theme';
 import { settings } from '../../config/settings';
 import { Restaurant } from '../../models/restaurant';
-import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, RATING, TOWN, type ListingKind } from '../kind';
+import {
+  aroundYouScreen,
+  detailsScreen,
+  listingPage,
+  namedScreen,
+  PAID,
+  placeScreen,
+  RATING,
+  TOWN,
+  type ListingKind,
+} from '../kind';
 
 export const restaurant: ListingKind<Restaurant> = {
   id: 'restaurant',
@@ -19,7 +29,8 @@ export const restaurant: ListingKind<Restaurant> = {
     nearDevice: { where: [PAID, RATING], orderBy: 'position', limit: 100 },
     nearPlace: { where: [PAID, RATING], orderBy: 'global position', limit: 100 },
   },
-  empty: { byTown: ['no', '$rating', 'fork restaurant found in this town'] },
+  // Around the device the message names no rating.
+  empty: { byTown: ['no', '$rating', 'fork restaurant found in this town'], nearDevice: ['no restaurant found in this town'] },
   search: {
     prefsKey: 'recent_restaurant_search_data',
     query: { where: [PAID], orderBy: 'global position', limit: null },
@@ -58,12 +69,19 @@ export const restaurant: ListingKind<Restaurant> = {
   },
   chooser: { lineKey: 'fork restaurants', picture: () => settings().restaurantRatingTileImageUrl },
   cardFacts: { ratingWord: 'restaurant' },
-  // The rating choice around the device and the one near a place come with the near-me lists.
+  nearby: {
+    titleKey: 'nearby restaurants',
+    logsAddress: true,
+    nothingNear: {
+      title: ['no fr', '$rating', 'fork restaurants found'],
+      message: ["we haven't found any nearby", '$rating', 'restaurants in this area'],
+    },
+  },
   screens: {
     main: namedScreen('restaurantsTowns'),
     search: namedScreen('searchRestaurant'),
     details: detailsScreen('restaurantDetails'),
-    nearDevice: placeholderScreen('nearby restaurants'),
-    nearPlace: placeholderScreen('nearby restaurants'),
+    nearDevice: aroundYouScreen('nearbyRestaurantRatings'),
+    nearPlace: placeScreen('restaurantListRating'),
   },
 };

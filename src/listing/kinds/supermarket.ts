@@ -1,6 +1,6 @@
 import { palette } from '../../config/theme';
 import { SupermarketModel } from '../../models/supermarket';
-import { detailsScreen, listingPage, namedScreen, PAID, placeholderScreen, TOWN, type ListingKind } from '../kind';
+import { colouredScreen, detailsScreen, listingPage, namedScreen, PAID, placeScreen, TOWN, type ListingKind } from '../kind';
 
 // "branch Type", with a capital T, as the supermarket documents spell it.
 const MAIN_BRANCH = ['branch Type', 'Main Branch'] as const;
@@ -22,7 +22,7 @@ export const supermarket: ListingKind<SupermarketModel> = {
     nearDevice: { where: [PAID], orderBy: 'position', limit: 100 },
     nearPlace: { where: [PAID], orderBy: 'global position', limit: 100 },
   },
-  empty: { byTown: ['no supermarket found in this town'] },
+  empty: { byTown: ['no supermarket found in this town'], nearDevice: ['no supermarkets found in this town'] },
   search: {
     prefsKey: 'recent_supermarket_search_data',
     // Every paid supermarket, other branches too.
@@ -61,12 +61,16 @@ export const supermarket: ListingKind<SupermarketModel> = {
     searchKey: 'search supermarket',
   },
   cardFacts: 'date',
-  // The list around the device and the map near a place come with the near-me lists.
+  nearby: {
+    titleKey: 'nearby supermarkets',
+    nothingNear: { title: ['no supermarket found'], message: ["we didn't find any nearby supermarket in this area"] },
+  },
+  // No rating step: the list around the device and the map near a place open at once.
   screens: {
     main: namedScreen('supermarketTowns'),
     search: namedScreen('searchSupermarket'),
     details: detailsScreen('supermarketDetails'),
-    nearDevice: placeholderScreen('nearby supermarkets'),
-    nearPlace: placeholderScreen('nearby supermarkets'),
+    nearDevice: colouredScreen('nearbyLocationSupermarkets'),
+    nearPlace: placeScreen('supermarketAnimatedList'),
   },
 };

@@ -33,7 +33,7 @@ import { IconButton } from '../../widgets/icon_button';
 import { ProgressDialog } from '../../widgets/progress_dialog';
 import { ScreenDialog } from '../../widgets/screen_dialog';
 import { SlidingUpPanel } from '../../widgets/sliding_up_panel';
-import { useLocationServiceCheck } from '../location_enabled_permission';
+import { useLocationServiceCheck } from '../../utils/location_check';
 
 const FOLLOW_ZOOM = 15;
 const FIT_MARGIN = 70;

@@ -6,7 +6,7 @@ import { searchNearbyHospitals } from '../../assistant/nearby_search';
 import { useHolders } from '../../blocs/registry';
 import type { Hospital } from '../../models/hospital';
 import { currentDevicePosition } from '../../platform/location/location';
-import { useLocationServiceCheck } from '../location_enabled_permission';
+import { useLocationServiceCheck } from '../../utils/location_check';
 import { HospitalsMap } from './hospitals_map';
 
 /** A result without a rating counts as 0 here: listed after every rated hospital. */

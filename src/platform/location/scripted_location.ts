@@ -76,6 +76,7 @@ export class ScriptedLocation implements LocationService {
 
   async currentPosition() {
     this.step('currentPosition');
+    if (!this.serviceOn) throw new Error('location services are off');
     if (this.permission !== 'granted' && this.permission !== 'grantedLimited') {
       throw new Error('location permission not granted');
     }
