@@ -105,7 +105,7 @@ export default defineConfig(
   },
   {
     // The browser flows hand functions to the page, which run there.
-    files: ['e2e/**', 'scripts/bench.mjs'],
+    files: ['e2e/**', 'scripts/bench.mjs', 'bench/web_runs.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -1,3 +1,4 @@
+import './src/start_early';
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/main';

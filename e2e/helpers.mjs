@@ -161,6 +161,24 @@ export async function pullToRefresh(scroll) {
 }
 
 /**
+ * Scrolls each of the `count` home video boxes into view in turn (a box makes
+ * its player when it first shows) and returns the address of each player.
+ */
+export async function homeVideoPlayers(page, count) {
+  const cards = page.getByTestId('home-video-card');
+  await cards.nth(count - 1).waitFor({ state: 'attached' });
+  assert.equal(await cards.count(), count);
+  const sources = [];
+  for (let i = 0; i < count; i++) {
+    await cards.nth(i).scrollIntoViewIfNeeded();
+    const frame = cards.nth(i).locator('iframe');
+    await frame.waitFor({ state: 'attached' });
+    sources.push(await frame.getAttribute('src'));
+  }
+  return sources;
+}
+
+/**
  * From the sign-in screen to the home tabs: signs in with the demo account
  * "Amina Njoya", answers the country question when a new account is asked it
  * (picking `country` first when given), then passes the intro.

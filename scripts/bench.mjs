@@ -1,18 +1,50 @@
-// npm run bench: web bundle sizes and start-up times under a slowed CPU.
-//   BENCH_RUNS=5         page loads to time (fresh browser context each)
-//   BENCH_CPU=4          CPU slow-down factor (CDP Emulation.setCPUThrottlingRate)
-//   BENCH_SKIP_BUILD=1   measure dist/ as it is
-// Prints a table and writes bench/results/latest.json.
+// npm run bench: what a visitor waits for, each figure beside its goal.
+//   - the JavaScript index.html loads (raw and gzip), and the chunks loaded later;
+//   - a returning guest's start-up in headless Chromium with the CPU slowed
+//     4x and not slowed: the splash's first paint and the first place card
+//     of the explore tab;
+//   - a region list of 100 places, from the tap to its full window;
+//   - the embedded store's four query shapes over 10,000 documents, in node.
+// Settings:
+//   BENCH_RUNS=7          page loads per figure and CPU rate (fresh browser context each)
+//   BENCH_LIST_RUNS=5     list openings per CPU rate
+//   BENCH_SKIP_BUILD=1    measure dist/ as it is
+//   BENCH_DIST=path       measure another web export (an older build, say), as it is
+//   BENCH_ONLY=store|web  one half only
+// Prints a table and writes bench/results/latest.json. The machine may be
+// shared: the load average is printed before and after, and compared figures
+// must come from one run.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { listDataset } from '../bench/list_dataset.mjs';
+import { summary } from '../bench/stats.mjs';
+import { benchStoreQueries } from '../bench/store_queries.mjs';
+import { LIST_REGION, timeListFill, timeStartUp } from '../bench/web_runs.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
 import { startServer } from './serve.mjs';
-import { buildWeb, distDir, repo } from './web.mjs';
+import { buildWeb, distDir as builtDir, repo } from './web.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU = Number(process.env.BENCH_CPU ?? 4);
-const MARKS = ['vandora:splash', 'vandora:interactive', 'vandora:splash-wait-start', 'vandora:splash-wait-end'];
+const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : builtDir;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY ?? '';
+const SLOW_CPU = 4;
+const CPU_RATES = [SLOW_CPU, 1];
+const STORE_DOCUMENTS = 10_000;
+/** The splash turns at least this long before the next screen (fixed by design). */
+const SPLASH_WAIT_MS = 1500;
+
+const KiB = 1024;
+const GOALS = {
+  initialGzip: 280 * KiB,
+  splashPaint: 900,
+  firstCardBeyondWait: 800,
+  listFullWindow: 600,
+  storeQuery: 2,
+};
 
 function listFiles(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -52,128 +84,177 @@ function bundleSizes() {
   return { initial, lazy, initialTotal: sum(initial), lazyTotal: sum(lazy) };
 }
 
-function median(values) {
-  if (values.length === 0) return null;
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-async function timeOneLoad(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.goto(url, { waitUntil: 'commit' });
-    // Give up on the interactive mark after a while; the splash alone is still worth reporting.
-    await page
-      .waitForFunction(() => performance.getEntriesByName('vandora:interactive').length > 0, null, { timeout: 60_000 })
-      .catch(() => {});
-    // Mark times are relative to the navigation start (performance.timeOrigin).
-    const found = await page.evaluate(
-      (names) => Object.fromEntries(names.map((n) => [n, performance.getEntriesByName(n)[0]?.startTime ?? null])),
-      MARKS,
-    );
-    const wait =
-      found['vandora:splash-wait-start'] !== null && found['vandora:splash-wait-end'] !== null
-        ? found['vandora:splash-wait-end'] - found['vandora:splash-wait-start']
-        : null;
-    return {
-      marks: found,
-      splash: found['vandora:splash'],
-      interactive: found['vandora:interactive'],
-      splashWait: wait,
-      interactiveLessWait: found['vandora:interactive'] !== null && wait !== null ? found['vandora:interactive'] - wait : null,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-const kb = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`);
-const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
-const ms = (n) => (n === null ? 'missing' : `${Math.round(n)} ms`);
+const loadAverage = () => os.loadavg().map((n) => Number(n.toFixed(2)));
+const kib = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MiB` : `${(n / 1024).toFixed(1)} KiB`);
+const ms = (n, digits = 0) => (n === null || n === undefined ? 'missing' : `${n.toFixed(digits)} ms`);
+const minus = (a, b) => (a === null || b === null ? null : a - b);
 
 function row(cells, widths) {
   return cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
 }
 
-async function main() {
-  let buildMs = null;
-  if (process.env.BENCH_SKIP_BUILD === '1') console.log('bench: BENCH_SKIP_BUILD=1, measuring dist/ as it is');
-  else {
-    console.log('bench: building the web export ...');
-    buildMs = (await buildWeb({ quiet: true })).ms;
-  }
-
+async function webFigures() {
   const sizes = bundleSizes();
-  const server = await startServer({ root: distDir, port: 0 });
+  const demo = await startServer({ root: distDir, port: 0 });
+  const long = await startServer({ root: distDir, port: 0, replaceJson: { '/dataset.json': listDataset(repo, LIST_REGION) } });
   const browser = await launchChromium();
-  const chromiumVersion = browser.version();
-  const runs = [];
+  const chromium = browser.version();
+  const startUps = Object.fromEntries(CPU_RATES.map((cpu) => [cpu, []]));
+  const lists = Object.fromEntries(CPU_RATES.map((cpu) => [cpu, []]));
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await timeOneLoad(browser, server.url));
+    // The CPU rates take turns, so a change in the machine's load touches both alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const cpu of CPU_RATES) startUps[cpu].push(await timeStartUp(browser, demo.url, cpu));
+    }
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const cpu of CPU_RATES) lists[cpu].push(await timeListFill(browser, long.url, cpu));
+    }
   } finally {
     await browser.close();
-    await server.close();
+    await demo.close();
+    await long.close();
   }
+  const startUp = Object.fromEntries(
+    CPU_RATES.map((cpu) => {
+      const runs = startUps[cpu];
+      const pick = (f) => summary(runs.map(f));
+      return [
+        cpu,
+        {
+          splash: pick((r) => r.splash),
+          firstContentfulPaint: pick((r) => r.firstContentfulPaint),
+          splashWait: pick((r) => minus(r.splashWaitEnd, r.splashWaitStart)),
+          screensLoaded: pick((r) => r.screensLoaded),
+          firstPlaceCard: pick((r) => r.firstPlaceCard),
+          firstPlaceCardBeyondWait: pick((r) => minus(r.firstPlaceCard, SPLASH_WAIT_MS)),
+          firstFeaturedCardBeyondWait: pick((r) => minus(r.firstFeaturedCard, SPLASH_WAIT_MS)),
+        },
+      ];
+    }),
+  );
+  const list = Object.fromEntries(
+    CPU_RATES.map((cpu) => [
+      cpu,
+      {
+        firstRow: summary(lists[cpu].map((r) => r.firstRow)),
+        fullWindow: summary(lists[cpu].map((r) => r.fullWindow)),
+        rows: summary(lists[cpu].map((r) => r.rows)),
+      },
+    ]),
+  );
+  return { chromium, sizes, startUp, list };
+}
 
-  const pick = (key) => runs.map((r) => r[key]).filter((v) => v !== null);
-  const stat = (key) => {
-    const v = pick(key);
-    return {
-      median: median(v),
-      min: v.length ? Math.min(...v) : null,
-      max: v.length ? Math.max(...v) : null,
-      runs: runs.map((r) => r[key]),
-    };
-  };
-  const timings = {
-    splash: stat('splash'),
-    interactive: stat('interactive'),
-    splashWait: stat('splashWait'),
-    interactiveLessWait: stat('interactiveLessWait'),
-  };
+function printWeb(web) {
+  const { sizes, startUp, list } = web;
+  const w = [Math.max(64, ...[...sizes.initial, ...sizes.lazy].map((f) => f.file.length + 2)), 11, 11];
+  console.log('');
+  console.log(row(['web bundle (JS)', 'raw', 'gzip'], w));
+  console.log(
+    row(
+      [
+        `initial, loaded by index.html (${sizes.initial.length} files)`,
+        kib(sizes.initialTotal.raw),
+        kib(sizes.initialTotal.gzip),
+      ],
+      w,
+    ),
+  );
+  for (const f of sizes.initial) console.log(row([`  ${f.file}`, kib(f.raw), kib(f.gzip)], w));
+  console.log(row([`loaded later (${sizes.lazy.length} files)`, kib(sizes.lazyTotal.raw), kib(sizes.lazyTotal.gzip)], w));
+  for (const f of sizes.lazy) console.log(row([`  ${f.file}`, kib(f.raw), kib(f.gzip)], w));
 
-  const sizeRows = [
-    [`initial, loaded by index.html (${files(sizes.initial.length)})`, sizes.initialTotal],
-    ...sizes.initial.map((f) => [`  ${f.file}`, f]),
-    [`lazy chunks (${files(sizes.lazy.length)})`, sizes.lazyTotal],
-    ...sizes.lazy.map((f) => [`  ${f.file}`, f]),
-  ];
-  const timeRows = [
-    ['navigation start -> splash painted', timings.splash],
-    ['navigation start -> first screen ready', timings.interactive],
-    ['  of which the fixed splash wait', timings.splashWait],
-    ['first screen ready, less the splash wait', timings.interactiveLessWait],
-  ];
-  const first = Math.max(...sizeRows.map((r) => r[0].length), ...timeRows.map((r) => r[0].length), 30);
-  console.log('');
-  console.log(row(['web bundle (JS)', 'raw', 'gzip'], [first, 10, 10]));
-  for (const [label, size] of sizeRows) console.log(row([label, kb(size.raw), kb(size.gzip)], [first, 10, 10]));
-  console.log('');
-  console.log(row([`start-up, ${CPU}x CPU slow-down, ${runs.length} runs`, 'median', 'min - max'], [first, 10, 12]));
-  for (const [label, st] of timeRows) {
-    const range = st.median === null ? '' : `${Math.round(st.min)} - ${Math.round(st.max)}`;
-    console.log(row([label, ms(st.median), range], [first, 10, 12]));
+  const t = [64, 9, 15, 12];
+  const range = (s) => (s.median === null ? '' : `${Math.round(s.min)} - ${Math.round(s.max)}`);
+  const line = (label, s, goal) => {
+    const verdict = goal === undefined || s.median === null ? '' : s.median <= goal ? `<= ${goal} ok` : `<= ${goal} MISSED`;
+    console.log(row([label, ms(s.median), range(s), verdict], t));
+  };
+  for (const cpu of CPU_RATES) {
+    const s = startUp[cpu];
+    const goal = (g) => (cpu === SLOW_CPU ? g : undefined);
+    console.log('');
+    console.log(row([`returning guest, ${cpu}x CPU, ${RUNS} runs (ms from navigation start)`, 'median', 'min - max', 'goal'], t));
+    line('splash first paint (its mark)', s.splash, goal(GOALS.splashPaint));
+    line('  first contentful paint', s.firstContentfulPaint);
+    line('  the splash wait, as it ran', s.splashWait);
+    line("  the screens' code loaded (it loads during the wait)", s.screensLoaded);
+    line('first place card of explore', s.firstPlaceCard);
+    line(`  beyond the ${SPLASH_WAIT_MS} ms splash wait`, s.firstPlaceCardBeyondWait, goal(GOALS.firstCardBeyondWait));
+    line('  first featured card, beyond the wait', s.firstFeaturedCardBeyondWait);
   }
-  const missing = MARKS.filter((m) => runs.every((r) => r.marks[m] === null));
-  if (missing.length) console.log(`\nbench: the app set no ${missing.join(', ')} mark`);
+  for (const cpu of CPU_RATES) {
+    const s = list[cpu];
+    console.log('');
+    console.log(
+      row([`a region list of 100 places, ${cpu}x CPU, ${LIST_RUNS} runs (ms from the tap)`, 'median', 'min - max', 'goal'], t),
+    );
+    line('first row', s.firstRow);
+    line(`full window (${s.rows.median ?? '?'} rows)`, s.fullWindow, cpu === SLOW_CPU ? GOALS.listFullWindow : undefined);
+  }
+  const gz = sizes.initialTotal.gzip;
+  console.log('');
+  console.log(
+    `initial JavaScript: ${kib(gz)} gzip, goal <= ${kib(GOALS.initialGzip)}: ${gz <= GOALS.initialGzip ? 'ok' : 'MISSED'}`,
+  );
+  // Modules that two lazy chunks share land in a chunk that index.html loads at start.
+  const shared = sizes.initial.filter((f) => path.basename(f.file).startsWith('__common'));
+  console.log(`shared chunk loaded at start: ${shared.length ? shared.map((f) => f.file).join(', ') + ' MISSED' : 'none, ok'}`);
+}
+
+function printStore(store) {
+  const t = [64, 9, 9, 12];
+  console.log('');
+  console.log(row([`embedded store, ${store.documents} documents, ${store.iterations} runs each`, 'median', 'p95', 'goal'], t));
+  for (const s of Object.values(store.shapes)) {
+    const verdict = s.median <= GOALS.storeQuery ? `<= ${GOALS.storeQuery} ok` : `<= ${GOALS.storeQuery} MISSED`;
+    console.log(row([s.label, ms(s.median, 2), ms(s.p95, 2), verdict], t));
+  }
+}
+
+async function main() {
+  const loadBefore = loadAverage();
+  console.log(`bench: load average ${loadBefore.join(' ')} on ${os.cpus().length} cores`);
+  let buildMs = null;
+  let web = null;
+  let store = null;
+  if (ONLY !== 'store') {
+    if (process.env.BENCH_DIST) console.log(`bench: BENCH_DIST, measuring ${distDir} as it is`);
+    else if (process.env.BENCH_SKIP_BUILD === '1') console.log('bench: BENCH_SKIP_BUILD=1, measuring dist/ as it is');
+    else {
+      console.log('bench: building the web export ...');
+      buildMs = (await buildWeb({ quiet: true })).ms;
+    }
+    web = await webFigures();
+    printWeb(web);
+  }
+  if (ONLY !== 'web') {
+    store = await benchStoreQueries({ repo, documents: STORE_DOCUMENTS });
+    printStore(store);
+  }
+  const loadAfter = loadAverage();
+  console.log(`\nbench: load average ${loadAfter.join(' ')} at the end`);
 
   const result = {
     date: new Date().toISOString(),
-    chromium: chromiumVersion,
-    cpuSlowdown: CPU,
-    runs: runs.length,
+    loadAverage: { before: loadBefore, after: loadAfter, cores: os.cpus().length },
+    goals: GOALS,
     buildMs,
-    bundle: sizes,
-    timingsMs: timings,
+    ...(web && {
+      chromium: web.chromium,
+      runs: RUNS,
+      listRuns: LIST_RUNS,
+      bundle: web.sizes,
+      startUpMs: web.startUp,
+      listMs: web.list,
+    }),
+    ...(store && { storeQueriesMs: store }),
+    ...(process.env.BENCH_DIST && { dist: distDir }),
   };
   const outDir = path.join(repo, 'bench', 'results');
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'latest.json'), JSON.stringify(result, null, 2) + '\n');
-  console.log(`\nbench: wrote ${path.relative(process.cwd(), path.join(outDir, 'latest.json'))}`);
+  console.log(`bench: wrote ${path.relative(process.cwd(), path.join(outDir, 'latest.json'))}`);
 }
 
 main().catch((err) => {

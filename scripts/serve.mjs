@@ -120,6 +120,7 @@ function sendFile(req, res, root, file, stat) {
  * Starts the server. Resolves to { url, port, close() }.
  * With fallbackToFreePort, a port already in use is replaced by a free one.
  * onServed({ method, path, status }) follows each answer once it is sent.
+ * `replaceJson` serves other JSON at some paths ({ '/dataset.json': Buffer }): the bench's own content.
  */
 export async function startServer({
   root = 'dist',
@@ -128,6 +129,7 @@ export async function startServer({
   fallbackToFreePort = false,
   log = false,
   onServed,
+  replaceJson = {},
 } = {}) {
   const absRoot = path.resolve(root);
   const index = path.join(absRoot, 'index.html');
@@ -138,6 +140,17 @@ export async function startServer({
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       send(res, 405, 'Method Not Allowed');
+      return;
+    }
+    const pathname = URL.canParse(req.url ?? '/', 'http://x') ? new URL(req.url ?? '/', 'http://x').pathname : null;
+    const replaced = pathname !== null && Object.hasOwn(replaceJson, pathname) ? replaceJson[pathname] : null;
+    if (replaced) {
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES['.json'],
+        'Content-Length': replaced.length,
+        'Cache-Control': 'no-cache',
+      });
+      res.end(req.method === 'HEAD' ? undefined : replaced);
       return;
     }
     const r = resolveRequest(absRoot, req.url ?? '/');

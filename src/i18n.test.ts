@@ -45,4 +45,33 @@ describe('localisation', () => {
     expect(before.cancelText).toBe('Cancel');
     expect(after.cancelText).toBe('Annuler');
   });
+
+  it('loads French only when it is asked for, by the language switch or a direct change', async () => {
+    await initLocalisation();
+    expect(i18n.hasResourceBundle('fr', 'translation')).toBe(false);
+    await setLocale('fr');
+    expect(tr('cancel')).toBe('Annuler');
+    await initLocalisation();
+    expect(currentLocale()).toBe('fr');
+    expect(tr('cancel')).toBe('Annuler');
+    await setLocale('en');
+    await initLocalisation();
+    expect(i18n.hasResourceBundle('fr', 'translation')).toBe(false);
+    await i18n.changeLanguage('fr');
+    expect(tr('cancel')).toBe('Annuler');
+  });
+
+  it('keeps the language as it was when French cannot be loaded, and saves nothing', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../assets/translations/fr.json', () => {
+        throw new Error('offline');
+      });
+      const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+      await fresh.initLocalisation();
+      await expect(fresh.setLocale('fr')).rejects.toThrow('offline');
+      expect(fresh.currentLocale()).toBe('en');
+      expect(fresh.tr('cancel')).toBe('Cancel');
+      expect(await AsyncStorage.getItem('vandora:locale')).toBeNull();
+    });
+  });
 });

@@ -1,8 +1,7 @@
-import i18next, { type i18n as I18n } from 'i18next';
+import i18next, { type BackendModule, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '../assets/translations/en.json';
-import fr from '../assets/translations/fr.json';
 import { prefs } from './platform/prefs/prefs';
 
 export const SUPPORTED_LOCALES = ['en', 'fr'] as const;
@@ -12,6 +11,50 @@ export const START_LOCALE: Locale = 'en';
 const LOCALE_KEY = 'locale';
 
 export const i18n: I18n = i18next.createInstance();
+
+type Translations = Record<string, string>;
+
+// English is the start language and ships in the first file; French is loaded
+// when first needed, so English visitors never download it.
+const loaders: Record<Locale, () => Promise<Translations>> = {
+  en: () => Promise.resolve(en),
+  fr: () => import('../assets/translations/fr.json').then((m) => m.default),
+};
+const loading = new Map<Locale, Promise<Translations>>();
+
+function translationsOf(locale: Locale): Promise<Translations> {
+  let promise = loading.get(locale);
+  if (!promise) {
+    const started = loaders[locale]();
+    loading.set(locale, started);
+    // A failed load is tried again next time.
+    started.catch(() => loading.delete(locale));
+    promise = started;
+  }
+  return promise;
+}
+
+/** Lets i18next load a language it is asked to switch to. */
+const lazyTranslations: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    if (!isLocale(language)) {
+      callback(null, {});
+      return;
+    }
+    translationsOf(language).then(
+      (translations) => callback(null, translations),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
+/** The language's file in the store before a switch, so a failed load leaves the language as it was. */
+async function loadLanguage(locale: Locale): Promise<void> {
+  const translations = await translationsOf(locale);
+  if (!i18n.hasResourceBundle(locale, 'translation')) i18n.addResourceBundle(locale, 'translation', translations);
+}
 
 function isLocale(value: string | undefined): value is Locale {
   return value !== undefined && (SUPPORTED_LOCALES as readonly string[]).includes(value);
@@ -24,18 +67,24 @@ function isLocale(value: string | undefined): value is Locale {
 export async function initLocalisation(): Promise<void> {
   const saved = await prefs.getString(LOCALE_KEY).catch(() => undefined);
   const lng = isLocale(saved) ? saved : START_LOCALE;
-  await i18n.use(initReactI18next).init({
-    resources: { en: { translation: en }, fr: { translation: fr } },
-    lng,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    // No second file: a key missing from the current language shows as the key.
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
+  const translations = await translationsOf(lng);
+  await i18n
+    .use(lazyTranslations)
+    .use(initReactI18next)
+    .init({
+      resources: { [lng]: { translation: translations } },
+      // The other language comes through the backend above when it is asked for.
+      partialBundledLanguages: true,
+      lng,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      // No second file: a key missing from the current language shows as the key.
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      initAsync: false,
+    });
 }
 
 export function currentLocale(): Locale {
@@ -44,6 +93,7 @@ export function currentLocale(): Locale {
 
 /** Switches the language and saves the choice for the next start. */
 export async function setLocale(locale: Locale): Promise<void> {
+  await loadLanguage(locale);
   await Promise.all([i18n.changeLanguage(locale), prefs.setString(LOCALE_KEY, locale)]);
 }
 

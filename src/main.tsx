@@ -3,24 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { rootSlots } from './blocs/registration';
 import { HolderRegistry, HoldersProvider } from './blocs/registry';
+import { startSlots } from './blocs/start_slots';
 import { fontMap } from './config/fonts';
 import { theme } from './config/theme';
 import { i18n, initLocalisation } from './i18n';
 import { SplashPage } from './pages/first_run/splash';
 import { openDatabase } from './platform/database';
+import { GestureRoot } from './platform/gestures/gesture_root';
 import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';
 import { AppFrame } from './utils/app_frame';
 import { DialogHost } from './utils/dialog';
 import { forgetClosedScreens, navigationRef, registerScreen, screenElement, type RootStackParams } from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
-import { ToastHost } from './utils/toast';
+import { ToastSlot } from './utils/toast_slot';
 import { StartFailure } from './widgets/start_failure';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -32,12 +32,12 @@ function GenericScreen({ route }: { route: RouteProp<RootStackParams, 'Screen' |
 /** The root view: the holders around the navigation stack, which starts at the splash. */
 export function MyApp({ registry }: { registry?: HolderRegistry }) {
   // Made once: a rebuild of the root (a language change) keeps both.
-  const [holders] = useState(() => registry ?? new HolderRegistry(rootSlots()));
+  const [holders] = useState(() => registry ?? new HolderRegistry(startSlots()));
   const [splashId] = useState(() => registerScreen(<SplashPage />));
   // Watching the language rebuilds the root on a change; the holders stay.
   useTranslation();
   return (
-    <GestureHandlerRootView style={styles.flex}>
+    <GestureRoot style={styles.flex}>
       <SafeAreaProvider>
         <HoldersProvider registry={holders}>
           <NavigationContainer ref={navigationRef} linking={linking} onStateChange={forgetClosedScreens}>
@@ -48,11 +48,11 @@ export function MyApp({ registry }: { registry?: HolderRegistry }) {
           </NavigationContainer>
           <SnackbarHost />
           <DialogHost />
-          <ToastHost />
+          <ToastSlot />
           <AppStatusBar />
         </HoldersProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

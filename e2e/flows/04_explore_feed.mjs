@@ -2,7 +2,7 @@
 // videos, the featured carousel, the feed strips and lists; a refresh shows
 // the placeholders then the data again; other tabs leave the feed as it was.
 import fs from 'node:fs';
-import { assert, button, homeTab, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, homeTab, homeVideoPlayers, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -31,6 +31,8 @@ const DOUALA = top(
 const FEATURED = names(
   places.filter((p) => dataset.featured.featured_list.places.includes(p.id)).sort((a, b) => (a.id < b.id ? -1 : 1)),
 );
+// The carousel builds only the pages around the one shown: on the first, it and the two after it.
+const FEATURED_BUILT = 3;
 const GENERAL_AD = Object.keys(dataset.advertisements)
   .sort()
   .map((id) => dataset.advertisements[id])
@@ -167,11 +169,11 @@ export default [
 
       await step('the first general advert and the five home videos', async () => {
         await page.getByRole('link', { name: GENERAL_AD.title, exact: true }).filter({ visible: true }).first().waitFor();
-        const cards = page.getByTestId('home-video-card');
-        await cards.first().waitFor();
-        const sources = await cards.evaluateAll((els) => els.map((el) => el.querySelector('iframe')?.getAttribute('src') ?? ''));
-        assert.equal(sources.length, 5);
+        const sources = await homeVideoPlayers(page, 5);
         sources.forEach((src, i) => assert.ok(src.includes(`/embed/${VIDEO_IDS[i]}`), `video ${i}: ${src}`));
+        // Back to the first box and the top of the feed.
+        await page.getByTestId('home-video-card').first().scrollIntoViewIfNeeded();
+        await explore(page).evaluate((el) => el.scrollTo(0, 0));
       });
 
       await step('the feed sections hold the demo places in their orders', async () => {
@@ -189,7 +191,7 @@ export default [
         ]) {
           await button(page, `${t('view all')}: ${t(key)}`).waitFor();
         }
-        assert.deepEqual(await cardLabels(feed, 'place-card-featured'), FEATURED);
+        assert.deepEqual(await cardLabels(feed, 'place-card-featured'), FEATURED.slice(0, FEATURED_BUILT));
         assert.deepEqual(await cardLabels(feed, 'place-card-popular'), POPULAR);
         assert.deepEqual(await cardLabels(feed, 'place-card-recent'), RECENT);
         assert.deepEqual(await cardLabels(feed, 'list-card-sp1'), YAOUNDE);
@@ -228,7 +230,7 @@ export default [
           .getByTestId(/^place-card-featured/)
           .first()
           .waitFor();
-        assert.deepEqual(await cardLabels(explore(page), 'place-card-featured'), FEATURED);
+        assert.deepEqual(await cardLabels(explore(page), 'place-card-featured'), FEATURED.slice(0, FEATURED_BUILT));
         const after = await featuredState(page);
         assert.deepEqual([after.shown, after.dot], [0, 0]);
       });

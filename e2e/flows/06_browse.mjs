@@ -1,7 +1,16 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
 import fs from 'node:fs';
-import { assert, button, localStorageItem, openHomeTab, recentSearches, seeText, submitSearch } from '../helpers.mjs';
+import {
+  assert,
+  button,
+  localStorageItem,
+  openHomeTab,
+  recentSearches,
+  seeText,
+  submitSearch,
+  waitHorizontallyInView,
+} from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -51,6 +60,18 @@ async function scrollForMore(page, scope, selector, count) {
   return scope.locator(selector).count();
 }
 
+/**
+ * The list's cards now mounted, as [index, label]: a long list mounts only the
+ * rows near the screen, and a card's test id ends with its index in the list.
+ */
+const mountedRows = (scope, prefix) =>
+  scope
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(
+      (els, prefix) => els.map((el) => [Number(el.dataset.testid.slice(prefix.length)), el.getAttribute('aria-label')]),
+      prefix,
+    );
+
 const searchField = (page) => page.getByLabel(en['search & explore']).filter({ visible: true });
 const submit = (page, text) => submitSearch(page, en['search & explore'], text);
 const results = (page) => labels(page.locator('body'), '[data-testid^="list-card-search"]');
@@ -70,6 +91,8 @@ export default [
         await page.getByTestId('region-tile').first().waitFor();
         assert.deepEqual(await labels(page.locator('body'), '[data-testid="region-tile"]'), REGIONS);
         await button(page, REGION).getByText(REGION.toUpperCase(), { exact: true }).waitFor();
+        // A click while the tab still slides in would scroll the sliding strip itself.
+        await waitHorizontallyInView(page, button(page, REGION));
       });
 
       await step('a region opens its places, most loved first', async () => {
@@ -85,20 +108,32 @@ export default [
         await button(page, `${en['view all']}: ${en['popular places']}`).click();
         // The list page's own title: explore's section bears the same words.
         await listTitle(page, en['popular places']).waitFor();
-        const cards = '[data-testid^="place-card-"]';
-        await placeList(page).locator(cards).first().waitFor();
+        const prefix = 'place-card-popular';
+        await placeList(page).locator(`[data-testid^="${prefix}"]`).first().waitFor();
         await page.waitForTimeout(300);
-        let count = await placeList(page).locator(cards).count();
+        // Every row seen while scrolling, by its index; a row keeps its place.
+        const seen = new Map();
+        const note = async () => {
+          for (const [index, label] of await mountedRows(placeList(page), prefix)) {
+            assert.ok(!seen.has(index) || seen.get(index) === label, `row ${index} changed`);
+            seen.set(index, label);
+          }
+          return seen.size === 0 ? 0 : Math.max(...seen.keys()) + 1;
+        };
+        let count = await note();
         assert.equal(count, PAGE, 'the first page');
         while (count < POPULAR.length) {
-          const next = await scrollForMore(page, placeList(page), cards, count);
+          await scrollForMore(page, placeList(page), `[data-testid="${prefix}${count}"]`, 0);
+          const next = await note();
           assert.equal(next, Math.min(count + PAGE, POPULAR.length), `after ${count} places`);
           count = next;
         }
         // Past the end nothing more comes.
         await page.mouse.wheel(0, 4000);
         await page.waitForTimeout(500);
-        const all = await labels(placeList(page), cards);
+        assert.equal(await note(), POPULAR.length);
+        const all = [...seen].sort((a, b) => a[0] - b[0]).map(([, label]) => label);
+        assert.equal(all.length, POPULAR.length, 'a row left out');
         assert.equal(new Set(all).size, all.length, 'a place shown twice');
         assert.deepEqual(all, POPULAR);
         await button(page, en.back).click();

@@ -41,6 +41,7 @@ export default [
       });
 
       await step('"Most Recent" reorders them newest first; "Most Popular" back', async () => {
+        await waitHorizontallyInView(page, button(page, en.sort));
         await button(page, en.sort).click();
         await page.getByRole('menuitem', { name: 'Most Recent' }).click();
         await firstCards(page, byRecent);
@@ -88,6 +89,8 @@ export default [
       await step('the blog is bookmarked on its details page', async () => {
         await openHomeTab(page, 'blogs');
         await button(page, byLoves[0]).waitFor({ state: 'visible' });
+        // A click while the tab still slides in would scroll the sliding strip itself.
+        await waitHorizontallyInView(page, button(page, en.sort));
         await button(page, en.sort).click();
         await page.getByRole('menuitem', { name: 'Most Recent' }).click();
         await button(page, title).click();

@@ -1,8 +1,9 @@
-// What a first visit downloads, counted where it is served: from a fresh
-// profile through the first run to explore, each font, bundle and asset of the
-// build is fetched once; opening the app again takes them from the cache and
-// revalidates the page and the dataset (304).
+// What a first visit downloads, counted where it is served: the page loads no
+// chunk the lazy pieces share; from a fresh profile through the first run to
+// explore, each font, bundle and asset of the build is fetched once; opening the
+// app again takes them from the cache and revalidates the page and the dataset (304).
 import fs from 'node:fs';
+import path from 'node:path';
 import { startServer } from '../../scripts/serve.mjs';
 import { distDir } from '../../scripts/web.mjs';
 import { assert, button, seeText } from '../helpers.mjs';
@@ -14,7 +15,7 @@ const isBuildFile = (pathname) => /^\/(_expo|assets)\//.test(pathname);
 
 export default [
   {
-    name: 'first visit: each font and build file is fetched once; opening the app again revalidates the page and dataset only',
+    name: 'first visit: no shared chunk at start; each font and build file is fetched once; opening the app again revalidates the page and dataset only',
     timeout: 90_000,
     async run({ page, step }) {
       // A server of its own, so that only this flow's requests are counted.
@@ -29,6 +30,23 @@ export default [
         }
       };
       try {
+        await step('the page loads the runtime and the entry, no chunk shared by two lazy pieces', async () => {
+          // The bundler moves what two import() targets share into such a chunk and
+          // the page loads it at once: the map screens beside the screens after the
+          // splash once put 300 KiB gzip there.
+          const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+          const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => path.basename(m[1]));
+          assert.ok(
+            scripts.some((name) => name.startsWith('index-')),
+            `scripts: ${scripts.join(', ')}`,
+          );
+          assert.deepEqual(
+            scripts.filter((name) => name.startsWith('__common')),
+            [],
+            'a shared chunk loaded by the page',
+          );
+        });
+
         await step('fresh profile: language, skip, intro, explore', async () => {
           await page.goto(`${server.url}/`);
           await button(page, 'English').click();

@@ -1,7 +1,7 @@
 // The explore tab over the demo content: the general adverts cycle, the home
-// videos embed from the fixed origin, and a tap on an advert opens its link.
+// videos embed from the fixed origin once in view, and a tap on an advert opens its link.
 import fs from 'node:fs';
-import { assert } from '../helpers.mjs';
+import { assert, homeVideoPlayers } from '../helpers.mjs';
 
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const general = Object.keys(dataset.advertisements)
@@ -38,16 +38,22 @@ export default [
         assert.deepEqual(await shownAdverts(page), [general[1].title]);
       });
 
-      await step('five video players from the fixed embed origin, none autoplaying', async () => {
-        const frames = page.locator('iframe');
-        await frames.first().waitFor({ state: 'attached' });
-        const sources = await frames.evaluateAll((els) => els.map((el) => el.getAttribute('src')));
-        assert.equal(sources.length, 5);
-        for (const src of sources) {
-          assert.match(src, /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
-          assert.match(src, /[?&]autoplay=0(&|$)/);
-        }
-      });
+      await step(
+        'five video boxes: the still until a box comes into view, then a player from the fixed embed origin, none autoplaying',
+        async () => {
+          const cards = page.getByTestId('home-video-card');
+          await cards.nth(4).waitFor({ state: 'attached' });
+          // The strip shows one box at a time: the last one is out of view.
+          assert.equal(await cards.nth(4).locator('iframe').count(), 0);
+          await cards.nth(4).getByTestId('youtube-player-thumbnail').waitFor({ state: 'attached' });
+          const sources = await homeVideoPlayers(page, 5);
+          for (const src of sources) {
+            assert.match(src, /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/);
+            assert.match(src, /[?&]autoplay=0(&|$)/);
+          }
+          assert.equal(new Set(sources).size, 5);
+        },
+      );
 
       await step('a tap on the shown advert opens its company link', async () => {
         const [title] = await shownAdverts(page);

@@ -21,6 +21,7 @@ import { RecentPlacesBloc } from './recent_places_bloc';
 import { RecommandedPlacesBloc } from './recommanded_places_bloc';
 import { SpecialStateOneBloc } from './special_state_one_bloc';
 import { SpecialStateTwoBloc } from './special_state_two_bloc';
+import { REGISTRATION_ORDER, type HolderName } from './holder_names';
 import type { HolderClass, HolderSlot } from './registry';
 import { SignInBloc } from './sign_in_bloc';
 import { StateBloc } from './state_bloc';
@@ -34,48 +35,14 @@ import { SearchRestaurantBloc } from './search_restaurant_bloc';
 import { SearchSupermarketBloc } from './search_supermarket_bloc';
 import { SearchEmbassyBloc } from './search_embassy_bloc';
 
-/** The root's holders, in registration order. */
-export const REGISTRATION_ORDER = [
-  'BlogBloc',
-  'InternetBloc',
-  'SignInBloc',
-  'CommentsBloc',
-  'BookmarkBloc',
-  'PopularPlacesBloc',
-  'YoutubeVideoBloc',
-  'RecentPlacesBloc',
-  'AppData',
-  'RecommandedPlacesBloc',
-  'FeaturedBloc',
-  'SearchBloc',
-  'NotificationBloc',
-  'StateBloc',
-  'SpecialStateOneBloc',
-  'SpecialStateTwoBloc',
-  'OtherPlacesBloc',
-  'OtherRestaurantsBloc',
-  'OtherHotelsBloc',
-  'OtherBanksBloc',
-  'OtherGuestHousesBloc',
-  'OtherSupermarketBloc',
-  'CustomHomePlacementAdsBloc',
-  'EmbassyBloc',
-  'SearchEmbassyBloc',
-  'SearchHotelBloc',
-  'SearchRestaurantBloc',
-  'SearchGuestHouseBloc',
-  'SearchBanksBloc',
-  'SearchSupermarketBloc',
-  'SearchUpcomingMatchBloc',
-  'SearchMatchResultBloc',
-  'HotelTownsBloc',
-  'AppInformationBloc',
-] as const;
+export { REGISTRATION_ORDER, type HolderName } from './holder_names';
 
-export type HolderName = (typeof REGISTRATION_ORDER)[number];
-
-/** The holders built so far; each slot is filled as its feature lands. */
-const built: Partial<Record<HolderName, HolderClass>> = {
+/**
+ * The holders built so far; each slot is filled as its feature lands. This
+ * file loads every holder's code, so it comes with the screens after the
+ * splash, which binds these types to the root's slots (start_slots.ts).
+ */
+export const builtHolders: Partial<Record<HolderName, HolderClass>> = {
   BlogBloc,
   BookmarkBloc,
   InternetBloc,
@@ -114,7 +81,7 @@ const built: Partial<Record<HolderName, HolderClass>> = {
 
 export function rootSlots(): HolderSlot[] {
   return REGISTRATION_ORDER.flatMap((name) => {
-    const type = built[name];
+    const type = builtHolders[name];
     return type ? [{ name, type }] : [];
   });
 }

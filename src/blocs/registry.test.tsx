@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { REGISTRATION_ORDER, rootSlots } from './registration';
+import { builtHolders, REGISTRATION_ORDER, rootSlots } from './registration';
+import { startSlots } from './start_slots';
 import { HolderRegistry, HoldersProvider, read, useWatch } from './registry';
+import { SignInBloc } from './sign_in_bloc';
 
 let made = 0;
 class Counter extends ChangeNotifier {
@@ -82,5 +84,30 @@ describe('holder registry', () => {
     const positions = names.map((name) => REGISTRATION_ORDER.indexOf(name as (typeof REGISTRATION_ORDER)[number]));
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
     expect(names).toEqual(expect.arrayContaining(['InternetBloc', 'SignInBloc', 'AppInformationBloc']));
+  });
+
+  it('registers names first and types when their code has loaded, creating nothing before a lookup', () => {
+    const registry = new HolderRegistry([{ name: 'Counter' }, { name: 'Unused' }]);
+    expect(() => registry.get(Counter)).toThrow('not registered');
+    registry.bind({ Counter, Unused });
+    registry.bind({ Counter });
+    expect(made).toBe(0);
+    expect(read(registry, Counter)).toBe(read(registry, Counter));
+    expect(made).toBe(1);
+    expect(registry.order).toEqual(['Counter', 'Unused']);
+    expect(() => registry.bind({ Counter: Unused })).toThrow('already bound');
+    expect(() => registry.bind({ Other: Counter })).toThrow('not registered');
+    expect(() => new HolderRegistry([{ name: 'a' }, { name: 'a' }])).toThrow('twice');
+  });
+
+  it('starts with all 34 names in order, only the session holder bound, and binds the built ones later', () => {
+    const registry = new HolderRegistry(startSlots());
+    expect(registry.order).toEqual(REGISTRATION_ORDER);
+    expect(read(registry, SignInBloc)).toBeInstanceOf(SignInBloc);
+    const [, type] = Object.entries(builtHolders).find(([n]) => n !== 'SignInBloc') as [string, typeof Counter];
+    expect(() => registry.get(type)).toThrow('not registered');
+    registry.bind(builtHolders);
+    expect(registry.isCreated(type)).toBe(false);
+    expect(read(registry, type)).toBeInstanceOf(type);
   });
 });

@@ -4,33 +4,55 @@ import type { ChangeNotifier } from './change_notifier';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
-/** One registration slot: the holder's type, in the root's order. */
+/**
+ * One registration slot: the holder's name in the root's order, and its type
+ * once the code that defines it has loaded (see `bind`).
+ */
 export interface HolderSlot {
   readonly name: string;
-  readonly type: HolderClass;
+  readonly type?: HolderClass;
 }
 
 /**
  * The root's holders: registered in a fixed order, each created at its first
- * lookup and kept for the whole run.
+ * lookup and kept for the whole run. A slot may be registered by name alone
+ * and given its type later, so the first screen does not load every holder's
+ * code.
  */
 export class HolderRegistry {
-  private readonly slots: readonly HolderSlot[];
+  private readonly names: readonly string[];
+  private readonly types = new Map<string, HolderClass>();
+  private readonly slotOf = new Map<HolderClass, string>();
   private readonly created = new Map<HolderClass, ChangeNotifier>();
 
   constructor(slots: readonly HolderSlot[]) {
-    const seen = new Set<HolderClass>();
+    const names = new Set<string>();
     for (const slot of slots) {
-      if (seen.has(slot.type)) throw new Error(`holder ${slot.name} is registered twice`);
-      seen.add(slot.type);
+      if (names.has(slot.name)) throw new Error(`holder ${slot.name} is registered twice`);
+      names.add(slot.name);
     }
-    this.slots = slots;
+    this.names = slots.map((slot) => slot.name);
+    this.bind(Object.fromEntries(slots.flatMap((slot) => (slot.type ? [[slot.name, slot.type]] : []))));
+  }
+
+  /** Gives registered names their types; a name keeps the type it was first given. */
+  bind(types: Readonly<Record<string, HolderClass | undefined>>): void {
+    for (const [name, type] of Object.entries(types)) {
+      if (!type) continue;
+      if (!this.names.includes(name)) throw new Error(`holder ${name} is not registered at the root`);
+      const bound = this.types.get(name);
+      if (bound === type) continue;
+      if (bound) throw new Error(`holder ${name} is already bound to another type`);
+      if (this.slotOf.has(type)) throw new Error(`holder ${name} is registered twice`);
+      this.types.set(name, type);
+      this.slotOf.set(type, name);
+    }
   }
 
   get<T extends ChangeNotifier>(type: HolderClass<T>): T {
     const existing = this.created.get(type);
     if (existing) return existing as T;
-    if (!this.slots.some((slot) => slot.type === type)) {
+    if (!this.slotOf.has(type)) {
       throw new Error(`holder ${type.name} is not registered at the root`);
     }
     const holder = new type();
@@ -44,7 +66,7 @@ export class HolderRegistry {
   }
 
   get order(): readonly string[] {
-    return this.slots.map((slot) => slot.name);
+    return this.names;
   }
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../platform/database/emulator_support';
 import { prefs } from '../platform/prefs/prefs';
 import { installRulesStore, removeRulesStore } from '../test_support/auth_store_test_support';
-import { appleDisplayName, SignInBloc, USERS_COUNT_DOC } from './sign_in_bloc';
+import { appleDisplayName, dayMonthYear, SignInBloc, USERS_COUNT_DOC } from './sign_in_bloc';
 
 const AMINA: AuthUser = {
   uid: 'u-amina',
@@ -63,6 +63,14 @@ describe('start', () => {
     expect(sb.isSignedIn).toBe(signedIn === 'true');
     expect(auth.calls).toEqual([call]);
   });
+});
+
+test.each([
+  [new Date(2024, 2, 5, 0, 0, 1), '05-03-2024'],
+  [new Date(2025, 11, 31, 23, 59, 59), '31-12-2025'],
+  [new Date(2026, 0, 1), '01-01-2026'],
+])('the joining date of %s is written day-month-year in local time: %s', (date, text) => {
+  expect(dayMonthYear(date)).toBe(text);
 });
 
 const PROFILE = {

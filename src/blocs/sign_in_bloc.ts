@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { settings } from '../config/settings';
 import { packageName as installedPackageName } from '../platform/app_info/app_info';
 import { authService, describeAuthError as describe, type AppleSignIn } from '../platform/auth';
@@ -24,6 +22,12 @@ export const USERS_COUNT_DOC = 'item_count/users_count';
 
 function text(value: FieldValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A day as "dd-MM-yyyy" in local time: the one pattern needed before the date library has loaded. */
+export function dayMonthYear(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 function nonEmpty(value: string | null | undefined): string | undefined {
@@ -143,7 +147,7 @@ export class SignInBloc extends ChangeNotifier {
   }
 
   async getJoiningDate(): Promise<void> {
-    this.joiningDate = format(new Date(), 'dd-MM-yyyy');
+    this.joiningDate = dayMonthYear(new Date());
     this.notifyListeners();
   }
 

@@ -83,6 +83,7 @@ export const palette = {
   shimmerLight: 'rgba(255, 255, 255, 0.54)',
   white14: 'rgba(255, 255, 255, 0.14)',
   white70: 'rgba(255, 255, 255, 0.7)',
+  white90: 'rgba(255, 255, 255, 0.9)',
 } as const;
 
 /** The one light theme: the roles of the palette's colours. */

@@ -71,6 +71,9 @@ export interface PagedListViewProps<T> {
 
 type Row<T> = { readonly item: T; readonly index: number } | { readonly end: number };
 
+/** The screens of rows a long list keeps built: the shown one and two on each side. */
+export const LIST_WINDOW_SCREENS = 5;
+
 // The animated list takes the same props; its own typing cannot follow a generic row.
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
@@ -141,6 +144,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     data: rows,
     keyExtractor: (row: Row<T>) => ('end' in row ? `end${row.end}` : props.keyOf(row.item, row.index)),
     renderItem: renderRow,
+    // Rows are kept ready two screens above and below the shown one (not ten):
+    // a page of 100 places then fills its window in one pass.
+    windowSize: LIST_WINDOW_SCREENS,
     ItemSeparatorComponent: props.gap ? () => <View style={{ height: props.gap }} /> : undefined,
     onScroll,
     scrollEventThrottle: 16,
@@ -165,7 +171,15 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   };
 
   if (props.virtualized === false) {
-    const { data, keyExtractor, ItemSeparatorComponent: Gap, ListEmptyComponent, renderItem, ...scrollProps } = listProps;
+    const {
+      data,
+      keyExtractor,
+      ItemSeparatorComponent: Gap,
+      ListEmptyComponent,
+      renderItem,
+      windowSize: _window,
+      ...scrollProps
+    } = listProps;
     return (
       <ScrollView {...scrollProps} style={styles.fill}>
         {data.length === 0

@@ -6,7 +6,13 @@
 
 import type * as NativeDriver from './animation/native_driver';
 import type * as NativeDriverWeb from './animation/native_driver.web';
-import type { AnimationTwin } from './animation/types';
+import type * as FadingCover from './animation/fading_cover';
+import type * as FadingCoverWeb from './animation/fading_cover.web';
+import type * as Sweep from './animation/sweep';
+import type * as SweepWeb from './animation/sweep.web';
+import type * as Turn from './animation/turn';
+import type * as TurnWeb from './animation/turn.web';
+import type { AnimationTwin, FadingCoverTwin, SweepTwin, TurnTwin } from './animation/types';
 import type * as AppInfo from './app_info/app_info';
 import type * as AppInfoWeb from './app_info/app_info.web';
 import type { AppInfoTwin } from './app_info/types';
@@ -24,9 +30,14 @@ import type { PinnedClipTwin } from './clip/types';
 import type * as DatasetSource from './database/dataset_source';
 import type * as DatasetSourceWeb from './database/dataset_source.web';
 import type { DatasetSourceTwin } from './database/types';
+import type * as GestureRootNative from './gestures/gesture_root';
+import type * as GestureRootWeb from './gestures/gesture_root.web';
+import type { GestureRootTwin } from './gestures/types';
+import type * as CoverPicture from './images/cover_picture';
+import type * as CoverPictureWeb from './images/cover_picture.web';
 import type * as ImageUrl from './images/image_url';
 import type * as ImageUrlWeb from './images/image_url.web';
-import type { ImageUrlTwin } from './images/types';
+import type { CoverPictureTwin, ImageUrlTwin } from './images/types';
 import type * as Keyboard from './keyboard/keyboard_avoiding';
 import type * as KeyboardIos from './keyboard/keyboard_avoiding.ios';
 import type { KeyboardTwin } from './keyboard/types';
@@ -67,6 +78,9 @@ import type * as StoreVersion from './store_version/store_version';
 import type * as StoreVersionIos from './store_version/store_version.ios';
 import type * as StoreVersionWeb from './store_version/store_version.web';
 import type { StoreVersionTwin } from './store_version/types';
+import type * as Seen from './visibility/seen';
+import type * as SeenWeb from './visibility/seen.web';
+import type { SeenTwin } from './visibility/types';
 import type * as YoutubePlayer from './youtube/youtube_player';
 import type * as YoutubePlayerWeb from './youtube/youtube_player.web';
 import type { YoutubePlayerTwin } from './youtube/types';
@@ -76,12 +90,17 @@ export type Twins<Shape, _Twins extends readonly Shape[]> = Shape;
 
 export type CheckedTwins = [
   Twins<AnimationTwin, [typeof NativeDriver, typeof NativeDriverWeb]>,
+  Twins<FadingCoverTwin, [typeof FadingCover, typeof FadingCoverWeb]>,
+  Twins<SweepTwin, [typeof Sweep, typeof SweepWeb]>,
+  Twins<TurnTwin, [typeof Turn, typeof TurnWeb]>,
   Twins<AppInfoTwin, [typeof AppInfo, typeof AppInfoWeb]>,
   Twins<AppleSignInTwin, [typeof AppleSignIn, typeof AppleSignInIos]>,
   Twins<FirebasePlatformTwin, [typeof FirebasePlatform, typeof FirebasePlatformWeb]>,
   Twins<BackGuardTwin, [typeof BackGuard, typeof BackGuardAndroid]>,
   Twins<PinnedClipTwin, [typeof PinnedClip, typeof PinnedClipWeb]>,
   Twins<DatasetSourceTwin, [typeof DatasetSource, typeof DatasetSourceWeb]>,
+  Twins<GestureRootTwin, [typeof GestureRootNative, typeof GestureRootWeb]>,
+  Twins<CoverPictureTwin, [typeof CoverPicture, typeof CoverPictureWeb]>,
   Twins<ImageUrlTwin, [typeof ImageUrl, typeof ImageUrlWeb]>,
   Twins<KeyboardTwin, [typeof Keyboard, typeof KeyboardIos]>,
   Twins<DeviceLauncherTwin, [typeof DeviceLauncher, typeof DeviceLauncherWeb]>,
@@ -99,5 +118,6 @@ export type CheckedTwins = [
   Twins<ScrollSnapTwin, [typeof ScrollSnap, typeof ScrollSnapWeb]>,
   Twins<StatusBarTwin, [typeof StatusBar, typeof StatusBarAndroid]>,
   Twins<StoreVersionTwin, [typeof StoreVersion, typeof StoreVersionIos, typeof StoreVersionWeb]>,
+  Twins<SeenTwin, [typeof Seen, typeof SeenWeb]>,
   Twins<YoutubePlayerTwin, [typeof YoutubePlayer, typeof YoutubePlayerWeb]>,
 ];

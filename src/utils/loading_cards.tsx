@@ -1,36 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useNativeDriver } from '../platform/animation/native_driver';
 import { palette } from '../config/theme';
+import { Sweep } from '../platform/animation/sweep';
+import { FAST_OUT_SLOW_IN } from '../platform/animation/types';
 import { useScreenSize } from './screen_size';
 
 export const SHIMMER_SWEEP_MS = 1000;
 // White at 54 % between two fully transparent 0xF4F4F4 stops.
 const SHIMMER_COLORS = [palette.shimmerEdge, palette.shimmerLight, palette.shimmerEdge] as const;
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** A grey box with a highlight sweeping across it for as long as it is shown. */
 function Skeleton({ style, testID }: { style: ViewStyle; testID: string }) {
-  const sweep = useRef(new Animated.Value(0)).current;
-  const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SHIMMER_SWEEP_MS, easing: FAST_OUT_SLOW_IN, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
-    <View style={[styles.skeleton, style]} onLayout={onLayout} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <View style={[styles.skeleton, style]} testID={testID}>
+      <Sweep durationMs={SHIMMER_SWEEP_MS} easing={FAST_OUT_SLOW_IN}>
         <LinearGradient colors={SHIMMER_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      </Sweep>
     </View>
   );
 }

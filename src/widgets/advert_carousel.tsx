@@ -12,6 +12,8 @@ import { useScreenSize } from '../utils/screen_size';
 export const MAX_SLIDES = 10;
 export const SLIDE_EVERY_MS = 5000;
 export const SLIDE_MOVE_MS = 1000;
+/** Slides built around the shown one: it, the one before and the one after. */
+export const CAROUSEL_WINDOW = 3;
 
 // The carousel waits its interval after each move has settled; take the move
 // out so a new slide comes every five seconds.
@@ -70,6 +72,8 @@ export function AdvertCarousel({ adverts, sideInset = 0 }: Props) {
         keyExtractor={slideKey}
         style={{ width, height }}
         loop={moving}
+        // Only the slides around the shown one are built: the others cannot be seen.
+        renderWindowSize={CAROUSEL_WINDOW}
         autoplay={moving}
         autoplayInterval={DWELL_MS}
         animation={MOVE}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNativeDriver } from '../platform/animation/native_driver';
+import { FadingCover } from '../platform/animation/fading_cover';
+import { EASE_OUT } from '../platform/animation/types';
+import { CoverPicture } from '../platform/images/cover_picture';
 import { imageSource, type ImageSource } from '../platform/images/image_url';
 import { palette } from '../config/theme';
 
@@ -42,33 +43,17 @@ function ErrorView() {
 /** One address's picture; a new address gets a fresh placeholder and error state. */
 function Picture({ source }: { source: ImageSource }) {
   const [failed, setFailed] = useState(false);
-  const placeholder = useRef(new Animated.Value(1)).current;
+  const [loaded, setLoaded] = useState(false);
   if (failed) return <ErrorView />;
-  const onLoad = () =>
-    Animated.timing(placeholder, {
-      toValue: 0,
-      duration: PLACEHOLDER_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver,
-    }).start();
   return (
     <>
-      <Image
-        testID="cached-image"
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        transition={{ duration: IMAGE_FADE_IN_MS, effect: 'cross-dissolve', timing: 'ease-in' }}
-        onLoad={onLoad}
-        onError={() => setFailed(true)}
-        accessibilityIgnoresInvertColors
-      />
-      <Animated.View
-        pointerEvents="none"
+      <CoverPicture source={source} fadeInMs={IMAGE_FADE_IN_MS} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+      <FadingCover
+        shown={!loaded}
+        durationMs={PLACEHOLDER_FADE_OUT_MS}
+        easing={EASE_OUT}
         testID="image-placeholder"
-        style={[StyleSheet.absoluteFill, styles.placeholder, { opacity: placeholder }]}
+        style={[StyleSheet.absoluteFill, styles.placeholder]}
       />
     </>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { setDatabase } from '../../platform/database';
 import type { Database, Query } from '../../platform/database/types';
@@ -14,7 +15,9 @@ import { advertDoc } from '../../test_support/advert_fixture';
 const advert = (id: string, town: string, placement: 'all' | 'town' = 'town', url?: string) =>
   advertDoc(id, { town, placement, url });
 
-const slides = () => screen.queryAllByRole('link', { includeHiddenElements: true }).map((e) => e.props.accessibilityLabel);
+// The slides the carousel holds; it builds only those around the one shown.
+const slides = () =>
+  screen.UNSAFE_queryAllByType(Carousel).flatMap((c) => (c.props.data as Array<{ title: string }>).map((advert) => advert.title));
 const shown = () => screen.queryAllByRole('link').map((e) => e.props.accessibilityLabel);
 
 let launcher: RecordingLauncher;

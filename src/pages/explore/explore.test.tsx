@@ -128,6 +128,9 @@ async function start(documents: Array<[string, DocumentData]>, session: Session 
   return { registry, store, readsOfUsers: () => users.mock.calls.filter(([path]) => path === 'users').length };
 }
 
+// One frame and a bit: the sections below the fold mount after the first frame.
+const FRAME_MS = 20;
+
 const opened = () => (nextScreen as jest.Mock).mock.calls.map(([, page]) => page as ReactElement<Record<string, unknown>>);
 const popups = () => (nextScreenPopup as jest.Mock).mock.calls.map(([, page]) => page as ReactElement<Record<string, unknown>>);
 const cards = (word: string) => screen.queryAllByTestId(new RegExp(`^place-card-${word}\\d+$`)).map((c) => c.props.testID);
@@ -159,13 +162,18 @@ describe('Explore', () => {
   });
 
   describe('feed', () => {
-    it('shows the skeletons until the start loads land, then every section', async () => {
+    it('draws the top first with its skeletons, the sections below the fold after the first frame, then every section', async () => {
       await start([...PLACES, FEATURED]);
-      expect(skeletons()).toEqual({ featured: 1, strips: 6 });
+      expect(skeletons()).toEqual({ featured: 1, strips: 0 });
       expect(cards('\\w+')).toEqual([]);
       expect(screen.queryByTestId(/^list-card-sp/)).toBeNull();
+      expect(screen.queryByText('AFCON MATCH UPDATES')).toBeNull();
 
+      // The start loads run before the next frame: the featured card is drawn while the rest waits.
       await advance(0);
+      expect(cards('featured')).toEqual(['place-card-featured101']);
+      expect(cards('popular')).toEqual([]);
+      await advance(FRAME_MS);
       expect(skeletons()).toEqual({ featured: 0, strips: 0 });
       expect(featuredPages()).toEqual(['101', '102', '103']);
       expect(cards('featured')).toEqual(['place-card-featured101']);
@@ -187,7 +195,7 @@ describe('Explore', () => {
 
     it('empties every section at once on pull-to-refresh, then fills them again, without checking again', async () => {
       await start([...PLACES, FEATURED]);
-      await advance(0);
+      await advance(FRAME_MS);
       act(() => read(screen.UNSAFE_root.findByType(HoldersProvider).props.registry, FeaturedBloc).setListIndex(2));
 
       const refresh = screen.getByTestId('explore-scroll').props.refreshControl;
@@ -197,7 +205,7 @@ describe('Explore', () => {
       expect(screen.queryByTestId(/^list-card-sp/)).toBeNull();
       expect(activeDot()).toBe(0);
 
-      await advance(0);
+      await advance(FRAME_MS);
       expect(featuredPages()).toEqual(['101', '102', '103']);
       expect(cards('popular')).toHaveLength(3);
       expect(screen.getAllByTestId(/^list-card-sp/)).toHaveLength(3);
@@ -208,14 +216,14 @@ describe('Explore', () => {
       await start([...PLACES, FEATURED]);
       expect(within(screen.getByTestId('featured-dots')).getAllByTestId(/^dot/)).toHaveLength(10);
       expect(activeDot()).toBe(0);
-      await advance(0);
+      await advance(FRAME_MS);
       act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(2));
       expect(activeDot()).toBe(2);
     });
 
     it('opens each place with the tag of the card tapped; the loves badge of a recommended card opens nothing', async () => {
       await start([...PLACES, FEATURED]);
-      await advance(0);
+      await advance(FRAME_MS);
       fireEvent.press(screen.getByTestId('loves-recommended102'));
       expect(opened()).toEqual([]);
       // The carousel builds its first page only here.
@@ -237,6 +245,7 @@ describe('Explore', () => {
 
     it('opens the longer lists from the section arrows, also while loading', async () => {
       await start([]);
+      await advance(FRAME_MS);
       for (const title of ['Popular places', 'Recently added', 'Recommended places', 'Places in Yaounde', 'Places in Douala']) {
         fireEvent.press(screen.getByLabelText(`View all: ${title}`));
       }
@@ -264,7 +273,7 @@ describe('Explore', () => {
       jest.useRealTimers();
 
       await start([], 'signed in');
-      await advance(0);
+      await advance(FRAME_MS);
       const avatar = screen.getByTestId('header-avatar');
       expect(within(avatar).queryByTestId('guest-avatar')).toBeNull();
       expect(within(avatar).getByTestId('cached-image')).toBeTruthy();
@@ -305,6 +314,7 @@ describe('Explore', () => {
   describe('feed cards', () => {
     it('open the match updates and the giveaway', async () => {
       await start([]);
+      await advance(FRAME_MS);
       fireEvent.press(screen.getByLabelText('AFCON MATCH UPDATES'));
       fireEvent.press(screen.getByLabelText('DAILY QUIZ GIVEAWAY'));
       expect(opened().map((page) => page.type)).toEqual([MatchUpdatesPage, QuizGiveaway]);
@@ -321,12 +331,12 @@ describe('Explore', () => {
       ['a guest', 'guest', { country: '' }, false],
     ])('asks for the country only of %s', async (_, session, user, asked) => {
       const { registry, readsOfUsers } = await start(user ? [['users/u1', user]] : [], session);
-      await advance(0);
+      await advance(FRAME_MS);
       if (session === 'signed in, uid later') {
         const sb = read(registry, SignInBloc);
         sb.uid = 'u1';
         act(() => sb.notifyListeners());
-        await advance(0);
+        await advance(FRAME_MS);
       }
       expect(popups().map((page) => [page.type, page.props.tag])).toEqual(asked ? [[SelectCountry, 'popup']] : []);
       expect(readsOfUsers()).toBe(session === 'guest' ? 0 : 1);
@@ -340,7 +350,7 @@ describe('Explore', () => {
     ])('offers the update screen when the store version is %s: %s', async (_, store, shown) => {
       (storeVersion as jest.Mock).mockResolvedValueOnce(store);
       await start([]);
-      await advance(0);
+      await advance(FRAME_MS);
       expect(storeVersion).toHaveBeenCalledWith('com.keldrom.vandora');
       expect(popups().map((page) => page.type)).toEqual(shown ? [UpdateApplication] : []);
       const lines = log.mock.calls.map(([line]) => line);

@@ -20,6 +20,7 @@ import { muli, palette } from '../../config/theme';
 import { installedVersion } from '../../platform/app_info/app_info';
 import { db, DatabaseError } from '../../platform/database';
 import { storeVersion } from '../../platform/store_version/store_version';
+import { useAfterFirstPaint } from '../../utils/after_first_paint';
 import { shouldOfferUpdate } from '../../utils/app_version';
 import { nextScreenPopup, type ScreenContext } from '../../utils/navigation';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
@@ -105,6 +106,8 @@ async function checkIfCountryIsUploaded(context: ScreenContext, signal: AbortSig
 export function Explore() {
   const holders = useHolders();
   const insets = useSafeAreaInsets();
+  // The header, adverts, featured places and videos fill the first screen; the rest comes after.
+  const belowTheFold = useAfterFirstPaint();
 
   useEffect(() => {
     const context: ScreenContext = { holders };
@@ -154,25 +157,29 @@ export function Explore() {
         </View>
         <Featured />
         <HomeScreenVideo />
-        <PopularPlaces />
-        <RecentPlaces />
-        <SpecialStateOne />
-        <SpecialStateTwo />
-        <RecommendedPlaces />
-        <FeedCard
-          imageUrl={footballCardImageUrl}
-          height={200}
-          titleKey="afcon game updates"
-          style={styles.footballCard}
-          onPress={() => openMatchUpdates({ holders })}
-        />
-        <FeedCard
-          imageUrl={quizCardImageUrl}
-          height={150}
-          titleKey="quiz_giveaway"
-          style={styles.quizCard}
-          onPress={() => openQuizGiveaway({ holders })}
-        />
+        {belowTheFold ? (
+          <>
+            <PopularPlaces />
+            <RecentPlaces />
+            <SpecialStateOne />
+            <SpecialStateTwo />
+            <RecommendedPlaces />
+            <FeedCard
+              imageUrl={footballCardImageUrl}
+              height={200}
+              titleKey="afcon game updates"
+              style={styles.footballCard}
+              onPress={() => openMatchUpdates({ holders })}
+            />
+            <FeedCard
+              imageUrl={quizCardImageUrl}
+              height={150}
+              titleKey="quiz_giveaway"
+              style={styles.quizCard}
+              onPress={() => openQuizGiveaway({ holders })}
+            />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { read, useHolders } from '../../blocs/registry';
-import { useNativeDriver } from '../../platform/animation/native_driver';
+import { Turn } from '../../platform/animation/turn';
 import { perfMark } from '../../platform/perf/perf';
 import { nextScreenReplace, type ScreenContext } from '../../utils/navigation';
 import { SplashColumn, SplashImage } from '../../widgets/splash_column';
@@ -17,14 +16,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Turns the splash image once, then routes by the stored session. */
 export function SplashPage() {
   const holders = useHolders();
-  const turn = useRef(new Animated.Value(0)).current;
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     let closed = false;
     const context: ScreenContext = { holders };
     perfMark('splash');
-    Animated.timing(turn, { toValue: 1, duration: SPLASH_TURN_MS, easing: Easing.linear, useNativeDriver }).start();
 
     const afterSplash = async () => {
       const sb = read(context, SignInBloc);
@@ -32,7 +29,10 @@ export function SplashPage() {
       // The rest of the app loads while the splash turns, so the first paint
       // only waits for the splash itself.
       const screens = import('./after_splash').then(
-        (module) => ({ module }),
+        (module) => {
+          perfMark('screens-loaded');
+          return { module };
+        },
         (error: unknown) => ({ error }),
       );
       // Route only once the flags are known, and never before the wait is over.
@@ -41,7 +41,8 @@ export function SplashPage() {
       const loaded = await screens;
       if (closed) return;
       if ('error' in loaded) throw loaded.error;
-      const { HomePage, SelectLanguageHome } = loaded.module;
+      const { HomePage, SelectLanguageHome, installLateParts } = loaded.module;
+      installLateParts(holders);
       if (sb.isSignedIn || sb.guestUser) {
         if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
         nextScreenReplace(context, <HomePage />);
@@ -56,15 +57,14 @@ export function SplashPage() {
     return () => {
       closed = true;
     };
-  }, [holders, turn]);
+  }, [holders]);
 
   if (failure !== null) return <StartFailure message={failure} />;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <SplashColumn>
-      <Animated.View style={{ transform: [{ rotate }] }}>
+      <Turn durationMs={SPLASH_TURN_MS}>
         <SplashImage testID="splash-image" accessibilityIgnoresInvertColors />
-      </Animated.View>
+      </Turn>
     </SplashColumn>
   );
 }

@@ -1,5 +1,5 @@
 import type { Place } from '../../models/place';
-import { LazyTravelGuideScreen as TravelGuideScreen } from './travel_guide_lazy';
+import { TravelGuideScreen } from './travel_guide_view';
 
 /**
  * The travel guide of a tourist place: GuidePage's screen without the cost,

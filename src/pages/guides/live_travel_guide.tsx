@@ -1,7 +1,5 @@
-import type { Address } from '../../models/address';
-import { lazyScreen } from '../../widgets/lazy_screen';
-
-/** The live route guide to a destination; its map and code load when it is first opened. */
-export const LiveTravelGuide = lazyScreen<{ destination: Address }>(() =>
-  import('./live_travel_guide_view').then((m) => m.LiveTravelGuideView),
-);
+// The live route guide to a destination. Like the other map screens it comes
+// with the screens after the splash: an import() of its own would share the map
+// and panel libraries with that piece, and the web bundler moves what two lazy
+// pieces share into a file that index.html loads.
+export { LiveTravelGuideView as LiveTravelGuide } from './live_travel_guide_view';

@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../widgets/lazy_screen';
-
-/** The hospitals around the device: the map, its code loaded when first opened. */
-export const NearbyHospitals = lazyScreen<Record<string, never>>(() =>
-  import('./nearby_hospitals_view').then((m) => m.NearbyHospitalsView),
-);
+// The hospitals around the device, on a map; it comes with the screens after
+// the splash, as the live route guide says why.
+export { NearbyHospitalsView as NearbyHospitals } from './nearby_hospitals_view';

@@ -1,7 +1,3 @@
-import type { Place } from '../../models/place';
-import { lazyScreen } from '../../widgets/lazy_screen';
-
-/** The hospitals around a tourist place: the map, its code loaded when first opened. */
-export const TouristSiteHospital = lazyScreen<{ place: Place }>(() =>
-  import('./tourist_site_hospital_view').then((m) => m.TouristSiteHospitalView),
-);
+// The hospitals around a tourist place, on a map; it comes with the screens
+// after the splash, as the live route guide says why.
+export { TouristSiteHospitalView as TouristSiteHospital } from './tourist_site_hospital_view';

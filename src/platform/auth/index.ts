@@ -43,16 +43,18 @@ class DeferredAuthService implements AuthService {
   }
 }
 
-// The demo accounts' picker is a view: the app hands it in (pages/screens.tsx).
-let chooser: AccountChooser = () => Promise.reject(new Error('no account chooser installed'));
+// The demo accounts' picker is a view: the app hands it in with the screens
+// after the splash (pages/screens.tsx); null takes it back.
+const noChooser: AccountChooser = () => Promise.reject(new Error('no account chooser installed'));
+let chooser: AccountChooser = noChooser;
 
-export function setAccountChooser(choose: AccountChooser): void {
-  chooser = choose;
+export function setAccountChooser(choose: AccountChooser | null): void {
+  chooser = choose ?? noChooser;
 }
 
 function create(): AuthService {
   if (settings().mode === 'firebase') {
-    return new DeferredAuthService(async () => (await import('./firebase_auth')).createFirebaseAuthService());
+    return new DeferredAuthService(async () => (await import('../firebase_entry')).createFirebaseAuthService());
   }
   // Local and emulator modes: the demo accounts; the database's rules see the user.
   return new LocalAuthService((provider) => chooser(provider), setLocalUser);

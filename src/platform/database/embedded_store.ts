@@ -4,6 +4,7 @@
 
 import { decodeFields, encodeValue, kindOf } from './json_codec';
 import type { BatchView, LocalRules, RulesAuth } from './local_rules';
+import { Documents, runPlan, type QueryPlan } from './query_runner';
 import type { SavedDocuments, StorePersistence } from './store_persistence';
 import {
   DatabaseError,
@@ -28,8 +29,6 @@ import {
 } from './types';
 import {
   checkWrittenValue,
-  compareStrings,
-  compareValues,
   copyValue,
   documentSize,
   fieldNameFault,
@@ -205,29 +204,6 @@ class StoreSnapshot implements DocumentSnapshot {
   }
 }
 
-interface Filter {
-  field: string;
-  op: WhereOp;
-  value: FieldValue;
-}
-
-interface Ordering {
-  field: string;
-  direction: OrderDirection;
-}
-
-interface Cursor {
-  values: FieldValue[];
-  id: string;
-}
-
-interface QueryPlan {
-  filters: Filter[];
-  orderings: Ordering[];
-  limit: number | null;
-  cursor: Cursor | null;
-}
-
 class StoreQuery implements Query {
   constructor(
     protected readonly store: EmbeddedStore,
@@ -384,7 +360,7 @@ interface Listener {
 
 export class EmbeddedStore implements Database {
   /** collection path -> document id -> fields */
-  private readonly collections = new Map<string, Map<string, Stored>>();
+  private readonly collections = new Map<string, Documents>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly rules: LocalRules | null;
   private readonly persistence: StorePersistence | null;
@@ -459,30 +435,9 @@ export class EmbeddedStore implements Database {
   runQuery(collection: string, plan: QueryPlan): DocumentSnapshot[] {
     const docs = this.collections.get(collection);
     if (!docs) return [];
-    const { filters, orderings, cursor, limit } = plan;
-    const matches = (data: Stored): boolean =>
-      filters.every(({ field, op, value }) => {
-        const v = data[field];
-        if (v === undefined) return false;
-        return op === '==' ? valuesEqual(v, value) : (value as FieldValue[]).some((x) => valuesEqual(v, x));
-      }) && orderings.every(({ field }) => data[field] !== undefined);
-    // Ties break by document id, in the direction of the last ordering (Firestore's rule).
-    const idDirection = orderings.length > 0 ? orderings[orderings.length - 1].direction : 'asc';
-    const compare = (av: FieldValue[], aid: string, bv: FieldValue[], bid: string): number => {
-      for (let i = 0; i < orderings.length; i++) {
-        const d = compareValues(av[i], bv[i]);
-        if (d !== 0) return orderings[i].direction === 'desc' ? -d : d;
-      }
-      const d = compareStrings(aid, bid);
-      return idDirection === 'desc' ? -d : d;
-    };
-    let rows = [...docs]
-      .filter(([, data]) => matches(data))
-      .map(([id, data]) => ({ id, data, key: orderings.map(({ field }) => data[field]) }));
-    rows.sort((a, b) => compare(a.key, a.id, b.key, b.id));
-    if (cursor !== null) rows = rows.filter((r) => compare(r.key, r.id, cursor.values, cursor.id) > 0);
-    if (limit !== null) rows = rows.slice(0, limit);
-    return rows.map((r) => new StoreSnapshot(new StoreDocumentReference(this, `${collection}/${r.id}`), r.data));
+    return runPlan(docs, plan).map(
+      ([id, data]) => new StoreSnapshot(new StoreDocumentReference(this, `${collection}/${id}`), data),
+    );
   }
 
   /**
@@ -599,7 +554,7 @@ export class EmbeddedStore implements Database {
         if (docs?.size === 0) this.collections.delete(parent);
       } else {
         let docs = this.collections.get(parent);
-        if (!docs) this.collections.set(parent, (docs = new Map()));
+        if (!docs) this.collections.set(parent, (docs = new Documents()));
         docs.set(id, after);
       }
       if (!sameDocument(before, after)) changed.push([path, after]);

@@ -43,7 +43,7 @@ export async function openDatabase(): Promise<Database> {
       persistence: storagePersistence(),
     });
   } else {
-    const { createFirestoreDatabase, openFirestore } = await import('./firestore_adapter');
+    const { createFirestoreDatabase, openFirestore } = await import('../firebase_entry');
     database = createFirestoreDatabase(openFirestore(s));
   }
   setDatabase(database);
@@ -62,7 +62,7 @@ export async function setLocalUser(uid: string | null, email: string | null = nu
   }
   const s = settings();
   if (s.mode !== 'emulator') return;
-  const { createFirestoreDatabase, openEmulatorFirestoreAs } = await import('./firestore_adapter');
+  const { createFirestoreDatabase, openEmulatorFirestoreAs } = await import('../firebase_entry');
   setDatabase(createFirestoreDatabase(openEmulatorFirestoreAs(s, uid, email)));
 }
 

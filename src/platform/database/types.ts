@@ -159,5 +159,6 @@ export type DatasetInput = { text: string } | { value: unknown };
 
 /** What both twins of the dataset source export. */
 export interface DatasetSourceTwin {
+  startDatasetFetch(): void;
   readDataset(): Promise<DatasetInput>;
 }

@@ -14,8 +14,8 @@ function typeRank(value: FieldValue): number {
   return 9;
 }
 
-/** Firestore orders strings by UTF-8 bytes, which is code point order (not UTF-16 units). */
-export function compareStrings(a: string, b: string): number {
+/** Code point order, one code point at a time: the reference the fast path below falls back to. */
+function compareCodePoints(a: string, b: string): number {
   const ai = a[Symbol.iterator]();
   const bi = b[Symbol.iterator]();
   for (;;) {
@@ -28,6 +28,26 @@ export function compareStrings(a: string, b: string): number {
   }
 }
 
+const isSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdfff;
+
+/**
+ * Firestore orders strings by UTF-8 bytes, which is code point order (not
+ * UTF-16 units). The two orders agree unless the first differing unit is a
+ * surrogate, so units are compared directly and only that case walks code points.
+ */
+export function compareStrings(a: string, b: string): number {
+  if (a === b) return 0;
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    if (isSurrogate(x) || isSurrogate(y)) return compareCodePoints(a, b);
+    return x < y ? -1 : 1;
+  }
+  return a.length < b.length ? -1 : a.length > b.length ? 1 : 0;
+}
+
 function compareNumbers(a: number, b: number): number {
   // NaN sorts before every other number and equals itself.
   if (Number.isNaN(a)) return Number.isNaN(b) ? 0 : -1;
@@ -37,6 +57,9 @@ function compareNumbers(a: number, b: number): number {
 
 /** Total order over values, as Firestore sorts them. */
 export function compareValues(a: FieldValue, b: FieldValue): number {
+  // The common cases first: orderBy fields and ids are numbers or strings.
+  if (typeof a === 'number' && typeof b === 'number') return compareNumbers(a, b);
+  if (typeof a === 'string' && typeof b === 'string') return compareStrings(a, b);
   const ra = typeRank(a);
   const rb = typeRank(b);
   if (ra !== rb) return ra < rb ? -1 : 1;
@@ -79,6 +102,7 @@ export function compareValues(a: FieldValue, b: FieldValue): number {
 
 /** Firestore equality: 1 equals 1.0, maps and arrays compare deeply. */
 export function valuesEqual(a: FieldValue, b: FieldValue): boolean {
+  if (a === b) return true;
   return compareValues(a, b) === 0;
 }
 

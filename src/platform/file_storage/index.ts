@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
-import { localFileStorage } from './local_file_storage';
-import type { FileStorage } from './types';
+import { localFileStorage, readBlob } from './local_file_storage';
+import { checkPictureType, type FileStorage } from './types';
 
 let current: FileStorage | null = null;
 
@@ -9,8 +9,10 @@ function create(): FileStorage {
   let loading: Promise<FileStorage> | null = null;
   return {
     async upload(path, localUri, contentType) {
-      loading ??= import('./firebase_file_storage').then(
-        (m) => m.createFirebaseFileStorage(),
+      // As storage.rules would refuse it, and before Firebase loads for nothing.
+      checkPictureType(contentType);
+      loading ??= import('../firebase_entry').then(
+        (m) => m.createFirebaseFileStorage(readBlob),
         (error: unknown) => {
           loading = null;
           throw error;

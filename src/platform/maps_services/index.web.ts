@@ -2,15 +2,13 @@
 // host with a key, nothing otherwise (see mapsTransport).
 import { settings } from '../../config/settings';
 import { httpMapsServices } from './http_maps_services';
+import { javascriptApiGet } from './javascript_api_services';
 import { overriddenMapsServices, unavailableMapsServices } from './override';
 import { mapsTransport, type MapsServices } from './types';
 
-// Loaded only when used: the offline build never fetches the API.
+// The API's script is fetched at the first request only: the offline build never fetches it.
 const javascriptApi: MapsServices = {
-  async get(url) {
-    const { javascriptApiGet } = await import('./javascript_api_services');
-    return javascriptApiGet(url, settings().mapsApiKey);
-  },
+  get: (url) => javascriptApiGet(url, settings().mapsApiKey),
 };
 
 export function mapsServices(): MapsServices {

@@ -1,4 +1,4 @@
-import { embedUrl, EMBED_ORIGIN } from './embed_url';
+import { embedUrl, EMBED_ORIGIN, thumbnailUrl, THUMBNAIL_ORIGIN } from './embed_url';
 import { videoIdFrom } from './video_id';
 
 const ID = 'dQw4w9WgXcQ';
@@ -62,7 +62,13 @@ describe('embedUrl', () => {
   });
 
   it('builds nothing for an id that could change the address', () => {
-    expect(embedUrl('../../evil?')).toBeNull();
-    expect(embedUrl(`${ID}#x`)).toBeNull();
+    for (const bad of ['../../evil?', `${ID}#x`, `${ID}/`]) {
+      expect(embedUrl(bad)).toBeNull();
+      expect(thumbnailUrl(bad)).toBeNull();
+    }
+  });
+
+  it('takes the still from the fixed image origin', () => {
+    expect(thumbnailUrl(ID)).toBe(`${THUMBNAIL_ORIGIN}${ID}/hqdefault.jpg`);
   });
 });

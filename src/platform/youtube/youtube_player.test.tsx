@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
-import { initLocalisation, tr } from '../../i18n';
+import { tr } from '../../i18n';
+import { inEnglish } from '../../test_support/in_english';
 import { ItemList } from '../../widgets/video_card';
 import { YoutubeDisplay } from '../../widgets/youtube_display';
 import { YoutubePlayerView as WebPlayer } from './youtube_player.web';
@@ -22,9 +24,7 @@ jest.mock('react-native-youtube-iframe', () => {
 
 const ID = 'dQw4w9WgXcQ';
 
-beforeAll(async () => {
-  await initLocalisation();
-});
+inEnglish();
 beforeEach(() => {
   mockMade.length = 0;
 });
@@ -38,6 +38,11 @@ describe('the phone player', () => {
       </>
     );
     const { rerender } = render(view(`https://www.youtube.com/watch?v=${ID}&t=5`));
+    // Out of view, each card shows the still; a press makes its player.
+    expect(mockMade).toHaveLength(0);
+    const stills = screen.getAllByTestId('youtube-player-thumbnail');
+    expect(stills.map((s) => s.props.accessibilityLabel)).toEqual([tr('play video'), tr('play video')]);
+    for (const still of stills) fireEvent.press(still);
     rerender(view(`https://www.youtube.com/watch?v=${ID}&t=5`));
     expect(mockMade.map((p) => p.videoId)).toEqual([ID, 'Vd0rA2kRb02']);
     const { width, height } = mockMade[0] as { width: number; height: number };
@@ -49,6 +54,30 @@ describe('the phone player', () => {
     });
     rerender(view('Vd0rA4wZe04'));
     expect(mockMade.map((p) => p.videoId)).toEqual([ID, 'Vd0rA2kRb02', 'Vd0rA4wZe04']);
+  });
+
+  it('makes the player only once its box is in the window', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<YoutubeDisplay url={`https://youtu.be/${ID}`} height={250} />);
+      const box = screen.UNSAFE_getAllByType(View).find((v) => v.props.collapsable === false)?.instance as {
+        measureInWindow: jest.Mock;
+      };
+      // Below the window first, then scrolled into it.
+      box.measureInWindow.mockImplementation((report: (...a: number[]) => void) => report(0, 5000, 400, 225));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(mockMade).toHaveLength(0);
+      box.measureInWindow.mockImplementation((report: (...a: number[]) => void) => report(0, 300, 400, 225));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(mockMade.map((p) => p.videoId)).toEqual([ID]);
+      expect(screen.queryByTestId('youtube-player-thumbnail')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows its own error view, and no player, for an address without a video', async () => {

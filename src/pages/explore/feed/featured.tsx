@@ -8,6 +8,7 @@ import { read, useHolders, useWatch } from '../../../blocs/registry';
 import { muli, palette } from '../../../config/theme';
 import type { Place } from '../../../models/place';
 import { LoadingFeaturedCard } from '../../../utils/loading_cards';
+import { CAROUSEL_WINDOW } from '../../../widgets/advert_carousel';
 import { CustomCacheImage } from '../../../widgets/custom_cache_image';
 import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
 import { heroTag, medium } from './feed_parts';
@@ -46,6 +47,8 @@ export function Featured() {
         style={{ width, height: PAGE_HEIGHT }}
         loop={false}
         autoplay={false}
+        // Only the pages around the shown one are built: the others cannot be seen.
+        renderWindowSize={CAROUSEL_WINDOW}
         // Leave vertical drags to the explore screen's scrolling.
         onConfigurePanGesture={(gesture) => {
           gesture.activeOffsetX([-10, 10]);
