@@ -202,3 +202,31 @@ export async function signInToHome(page, { country } = {}) {
 }
 
 export { assert };
+
+/**
+ * Scrolls `list` until `target` is mounted, down first, then up: a long list
+ * mounts only the rows near the screen (those far above are let go too), and
+ * a page read meanwhile lengthens it.
+ */
+export async function scrollUntilMounted(page, list, target, { timeout = 15_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  // The list's own scrolling element: the node itself or the first one inside it.
+  const scrollTop = () =>
+    list
+      .evaluate((node) => {
+        const scrolls = (n) => n.scrollHeight > n.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(n).overflowY);
+        const scroller = [node, ...node.querySelectorAll('*')].find(scrolls);
+        return scroller ? scroller.scrollTop : null;
+      })
+      .catch(() => null);
+  for (let step = 4000; Date.now() < deadline;) {
+    if ((await target.count()) > 0) return;
+    const before = await scrollTop();
+    await list.hover();
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+    // At an end of the list: the other way.
+    if (before !== null && (await scrollTop()) === before && (await target.count()) === 0) step = -step;
+  }
+  throw new Error(`not mounted after ${timeout} ms of scrolling`);
+}

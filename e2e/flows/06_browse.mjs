@@ -7,6 +7,7 @@ import {
   localStorageItem,
   openHomeTab,
   recentSearches,
+  scrollUntilMounted,
   seeText,
   submitSearch,
   waitHorizontallyInView,
@@ -184,6 +185,7 @@ export default [
         }
         assert.deepEqual((await labels(gallery(), pictures)).sort(), [...GALLERY].sort());
         const picture = gallery().getByRole('button', { name: SHOWN_PLACE['place name'], exact: true });
+        await scrollUntilMounted(page, gallery(), picture);
         await picture.scrollIntoViewIfNeeded();
         await picture.click();
         const details = page.getByTestId('place-details').filter({ visible: true });
@@ -196,6 +198,7 @@ export default [
         assert.equal(MISSING.length, 2);
         for (const name of MISSING) {
           const picture = gallery().getByRole('button', { name, exact: true });
+          await scrollUntilMounted(page, gallery(), picture);
           await picture.scrollIntoViewIfNeeded();
           await picture.click();
           await seeText(page, en['tourist site not added yet']);

@@ -5,7 +5,7 @@
 // paid agencies in "position" order, an agency's page its gallery, a picture
 // opens full screen, and WhatsApp is asked with the encoded greeting.
 import fs from 'node:fs';
-import { assert, button, pullToRefresh } from '../helpers.mjs';
+import { assert, button, pullToRefresh, scrollUntilMounted } from '../helpers.mjs';
 
 const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
@@ -36,22 +36,6 @@ async function scrollToEnd(page, scope, listId, cardSelector) {
   return labels(scope, cardSelector);
 }
 
-/**
- * Scrolls a list down until `target` is mounted: a long list mounts only the
- * rows near the screen, and a page read meanwhile lengthens it.
- */
-async function scrollUntilMounted(page, scope, listId, target, { timeout = 15_000 } = {}) {
-  const list = scope.getByTestId(listId);
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if ((await target.count()) > 0) return;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`not mounted after ${timeout} ms of scrolling`);
-}
-
 export default [
   {
     name: 'embassies: 50 a page as the list reopens, a pull reads the first page, the search keeps recent searches',
@@ -79,7 +63,11 @@ export default [
       await step('the next opening appends the rest', async () => {
         await button(page, t('back')).click();
         const list = await openList();
-        await scrollUntilMounted(page, list, 'embassy-rows', list.getByRole('button', { name: EMBASSIES.at(-1), exact: true }));
+        await scrollUntilMounted(
+          page,
+          list.getByTestId('embassy-rows'),
+          list.getByRole('button', { name: EMBASSIES.at(-1), exact: true }),
+        );
         assert.equal((await scrollToEnd(page, list, 'embassy-rows', '[data-testid^="embassy-card-"]')).at(-1), EMBASSIES.at(-1));
       });
 
