@@ -2,7 +2,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../assets/translations/en.json', import.meta.url), 'utf8'));
+const readJson = (path) => JSON.parse(fs.readFileSync(new URL(path, import.meta.url), 'utf8'));
+
+/** The translations and the demo content the build serves, as the flows read them. */
+export const en = readJson('../assets/translations/en.json');
+export const fr = readJson('../assets/translations/fr.json');
+export const dataset = readJson('../assets/demo/dataset.json');
 
 /** The visible button with exactly this accessible name. */
 export const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();

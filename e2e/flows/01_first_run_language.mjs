@@ -1,9 +1,5 @@
 // First run: splash, language choice, and the choice surviving a reload.
-import fs from 'node:fs';
-import { assert, byText, localStorageItem, marks, notSeeText, sampleTransforms, seeText } from '../helpers.mjs';
-
-const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+import { assert, byText, en, fr, localStorageItem, marks, notSeeText, sampleTransforms, seeText } from '../helpers.mjs';
 
 // The fixed wait the app keeps the splash up for.
 const SPLASH_WAIT_MS = 1500;

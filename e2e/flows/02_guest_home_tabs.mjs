@@ -1,8 +1,6 @@
 // A saved guest session opens the five-tab home; each tab shows its own page.
-import fs from 'node:fs';
-import { assert, byText, homeBar, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, byText, en, homeBar, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // The app shows a key missing from the language file as the key itself.
 const t = (key) => en[key] ?? key;
 

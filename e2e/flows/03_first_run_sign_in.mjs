@@ -1,9 +1,6 @@
 // First run with the local sign-in: language, a demo account, the country,
 // the done screen, the intro and home; then sign-in as a guest.
-import fs from 'node:fs';
-import { assert, button, byText, localStorageItem, seeText, storedDocuments, waitHorizontallyInView } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+import { assert, button, byText, en, localStorageItem, seeText, storedDocuments, waitHorizontallyInView } from '../helpers.mjs';
 
 async function toSignIn(page, open) {
   await open('/');

@@ -1,11 +1,18 @@
 // The explore tab of a guest over the demo content: the header, adverts and
 // videos, the featured carousel, the feed strips and lists; a refresh shows
 // the placeholders then the data again; other tabs leave the feed as it was.
-import fs from 'node:fs';
-import { assert, button, homeTab, homeVideoPlayers, pullToRefresh, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import {
+  assert,
+  button,
+  dataset,
+  en,
+  homeTab,
+  homeVideoPlayers,
+  pullToRefresh,
+  seeText,
+  waitHorizontallyInView,
+} from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const t = (key) => en[key] ?? key;
 
 const places = Object.entries(dataset.places).map(([id, p]) => ({ id, ...p }));

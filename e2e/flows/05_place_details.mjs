@@ -2,12 +2,7 @@
 // and "you may also like" strip; the heart for a signed-in user and a guest;
 // the reviews screen, paged while scrolling, with a new review and a refused
 // delete; the French description after a language change.
-import fs from 'node:fs';
-import { assert, button, chooseLanguageOnProfile, seeText, signInToHome } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import { assert, button, chooseLanguageOnProfile, dataset, en, fr, seeText, signInToHome } from '../helpers.mjs';
 
 const places = Object.entries(dataset.places).map(([id, p]) => ({ id, ...p }));
 const byLoves = (a, b) => b.loves - a.loves || (a.id < b.id ? 1 : -1);

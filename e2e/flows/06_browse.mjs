@@ -1,9 +1,10 @@
 // Browsing as a guest: the regions and a region's places, the popular list
 // page by page, the place search with its recent searches, and the gallery.
-import fs from 'node:fs';
 import {
   assert,
   button,
+  dataset,
+  en,
   localStorageItem,
   openHomeTab,
   recentSearches,
@@ -12,9 +13,6 @@ import {
   submitSearch,
   waitHorizontallyInView,
 } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 
 const places = Object.entries(dataset.places).map(([id, p]) => ({ id, ...p }));
 // Ties break by document id, in the direction of the order.

@@ -2,9 +2,8 @@
 // logout (which clears the preferences only); a broken dataset stops the app
 // at start-up with a message naming the fault.
 import fs from 'node:fs';
-import { assert, button, marks, openHomeTab, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
+import { assert, button, en, marks, openHomeTab, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
 const dataset = JSON.parse(datasetText);
 

@@ -5,12 +5,7 @@
 // across a reload, and a result that opens its details page. In French the
 // restaurant search keeps the fixed "Type something!" and the supermarket
 // search translates it.
-import fs from 'node:fs';
-import { assert, button, localStorageItem, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import { assert, button, dataset, en, fr, localStorageItem, seeText } from '../helpers.mjs';
 
 const KINDS = [
   {

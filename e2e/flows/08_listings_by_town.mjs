@@ -5,9 +5,8 @@
 // and the kind's empty message. A second flow serves more than a page of
 // towns: a later opening of any towns screen appends the next page.
 import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
+import { assert, button, en, seeText } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const datasetText = fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8');
 const dataset = JSON.parse(datasetText);
 const t = (key) => en[key] ?? key;

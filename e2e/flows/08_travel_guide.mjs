@@ -4,11 +4,7 @@
 // map-type toggle, and the car button's hand-off to the live route guide.
 import fs from 'node:fs';
 import polyline from '@mapbox/polyline';
-import { assert, button, chooseLanguageOnProfile, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import { assert, button, chooseLanguageOnProfile, dataset, en, fr, seeText } from '../helpers.mjs';
 
 // Mount Febe: in the popular strip, with a guide in the demo data.
 const ID = Object.entries(dataset.places).find(([, p]) => p['place name'] === 'Mount Febe')[0];

@@ -2,11 +2,7 @@
 // shows in the other as it lands, a review written in the other (on the same
 // place, from a page opened before the love) keeps that love, and both
 // survive a reload of both tabs.
-import fs from 'node:fs';
-import { assert, button, storedDocuments } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import { assert, button, dataset, en, storedDocuments } from '../helpers.mjs';
 
 const UID = 'local-claire-3d87a1b0';
 // In the popular strip.

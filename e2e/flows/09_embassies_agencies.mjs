@@ -4,11 +4,8 @@
 // lists newest first and keeps the recent searches; the agency list holds the
 // paid agencies in "position" order, an agency's page its gallery, a picture
 // opens full screen, and WhatsApp is asked with the encoded greeting.
-import fs from 'node:fs';
-import { assert, button, pullToRefresh, scrollUntilMounted } from '../helpers.mjs';
+import { assert, button, dataset, en, pullToRefresh, scrollUntilMounted } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const t = (key) => en[key] ?? key;
 
 // Ties break by document id, as the store orders them.

@@ -4,12 +4,9 @@
 // details dialog and its hand-off to the live guide (and back to the dialog),
 // the car following the device with spaced figures requests, "no hospitals
 // found", a refused key, and location switched off.
-import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
+import { assert, button, dataset, en, seeText } from '../helpers.mjs';
 import { locatedAt, mapsFixture, offCentre, POST_OFFICE, POST_OFFICE_ADDRESS, shown, toPage, until } from '../map_helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const NEAR_DEVICE = mapsFixture('nearbysearch_yaounde_central_post_office').body.results;
 const NEAR_FEBE = mapsFixture('nearbysearch_mount_febe').body.results;
 const ADDRESS = POST_OFFICE_ADDRESS;

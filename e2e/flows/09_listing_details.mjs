@@ -5,12 +5,7 @@
 // guest, "user reviews" on the item's comments, "travel guide" on its guide,
 // and a "you may also like" card opening another item. A signed-in user's
 // heart, and a page in French.
-import fs from 'node:fs';
-import { assert, button, signInToHome } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import { assert, button, dataset, en, fr, signInToHome } from '../helpers.mjs';
 
 const KINDS = [
   {

@@ -4,12 +4,9 @@
 // message; a place's tile, its rating choice, the map with a pin and a card
 // per near item, the camera following the cards, a card's details page, and
 // the dialog of a place with nothing near, whose "ok" leaves the map.
-import fs from 'node:fs';
-import { assert, button, seeText, submitSearch } from '../helpers.mjs';
+import { assert, button, dataset, en, seeText, submitSearch } from '../helpers.mjs';
 import { locatedAt, offCentre, POST_OFFICE, POST_OFFICE_ADDRESS, shown, toPage, until } from '../map_helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 // Far from every demo item, and unknown to the geocoding fixtures.
 const WAZA = { latitude: 11.3333, longitude: 14.6667 };
 const ADDRESS = POST_OFFICE_ADDRESS;

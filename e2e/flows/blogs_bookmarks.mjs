@@ -1,11 +1,8 @@
 // The blogs tab over the demo content: most loved first, the sort menu, a
 // blog's details and its share text; the bookmarks tab for a guest and for a
 // signed-in user who saves a blog.
-import fs from 'node:fs';
-import { assert, button, byText, openHomeTab, seeText, signInToHome, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, dataset, en, openHomeTab, seeText, signInToHome, waitHorizontallyInView } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const blogs = Object.entries(dataset.blogs).map(([id, b]) => ({ id, ...b }));
 // Ties break by document id, in the direction of the order.
 const byLoves = [...blogs].sort((a, b) => b.loves - a.loves || (a.id < b.id ? 1 : -1)).map((b) => b.title);

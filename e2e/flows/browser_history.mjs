@@ -1,10 +1,7 @@
 // The browser's Back and Forward on the stack of screens, at phone and desktop
 // size: Forward after Back shows the closed screen again, and no move along the
 // history (across a reload too) ever leaves an empty page.
-import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+import { assert, button, en, seeText } from '../helpers.mjs';
 
 const explore = (page) => page.getByTestId('explore-scroll').filter({ visible: true });
 const details = (page) => page.getByTestId('place-details').filter({ visible: true });

@@ -6,9 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../../scripts/serve.mjs';
 import { distDir } from '../../scripts/web.mjs';
-import { assert, button, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+import { assert, button, en, seeText } from '../helpers.mjs';
 
 // Files named after their content: the bundles and the build's assets.
 const isBuildFile = (pathname) => /^\/(_expo|assets)\//.test(pathname);

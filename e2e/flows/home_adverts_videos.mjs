@@ -1,9 +1,7 @@
 // The explore tab over the demo content: the general adverts cycle, the home
 // videos embed from the fixed origin once in view, and a tap on an advert opens its link.
-import fs from 'node:fs';
-import { assert, homeVideoPlayers } from '../helpers.mjs';
+import { assert, dataset, homeVideoPlayers } from '../helpers.mjs';
 
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const general = Object.keys(dataset.advertisements)
   .sort()
   .map((id) => dataset.advertisements[id])

@@ -1,12 +1,7 @@
 // A language switch at phone and desktop size, French to English and back:
 // what is already on screen or held for it follows at once, with no reload:
 // the feed's adverts, the open place page's description and the blogs list.
-import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const fr = JSON.parse(fs.readFileSync(new URL('../../assets/translations/fr.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import { assert, button, dataset, en, fr, seeText } from '../helpers.mjs';
 
 const places = Object.entries(dataset.places).map(([id, p]) => ({ id, ...p }));
 // The most loved place: first in the popular strip.

@@ -2,11 +2,18 @@
 // stadium opening its place, a search per tab with recent searches of its
 // own) and the question of the day (a guest is invited to sign in; a
 // signed-in user answers once).
-import fs from 'node:fs';
-import { assert, button, byText, localStorageItem, recentSearches, seeText, signInToHome, submitSearch } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
+import {
+  assert,
+  button,
+  byText,
+  dataset,
+  en,
+  localStorageItem,
+  recentSearches,
+  seeText,
+  signInToHome,
+  submitSearch,
+} from '../helpers.mjs';
 
 const entries = (name) => Object.entries(dataset[name]).map(([id, m]) => ({ id, ...m }));
 const UPCOMING = entries('upcoming matches')

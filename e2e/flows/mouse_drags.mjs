@@ -2,10 +2,8 @@
 // pages, the featured carousel (a drag may start on its picture), the
 // horizontal strips, and the pictures of a place page by their dots; a drag
 // never opens the card under it, while a plain click still does.
-import fs from 'node:fs';
-import { assert, button, byText, seeText, waitHorizontallyInView } from '../helpers.mjs';
+import { assert, button, byText, en, seeText, waitHorizontallyInView } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 const COLUMN = 480;
 
 const details = (page) => page.getByTestId('place-details').filter({ visible: true });

@@ -1,11 +1,8 @@
 // The profile's bell over the demo notifications: ten at a time, newest
 // first; details with pictures only when there are some; the notification
 // switch, kept across a reload.
-import fs from 'node:fs';
-import { assert, button, localStorageItem, openHomeTab, seeText } from '../helpers.mjs';
+import { assert, button, dataset, en, localStorageItem, openHomeTab, seeText } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
-const dataset = JSON.parse(fs.readFileSync(new URL('../../assets/demo/dataset.json', import.meta.url), 'utf8'));
 const newestFirst = Object.values(dataset.notifications).sort((a, b) => (a.timestamp < b.timestamp ? 1 : -1));
 const titles = new Set(newestFirst.map((n) => n.title));
 const withPictures = newestFirst.find((n) => n['image-1'] !== 'null');

@@ -1,10 +1,8 @@
 // The profile tab of a signed-in user: a new name and picture (through the
 // browser's file input), then logout back to the first-run sign-in.
-import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { assert, button, byText, openHomeTab, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
+import { assert, button, byText, en, openHomeTab, seeText, signInToHome, storedDocuments } from '../helpers.mjs';
 
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
 // A 400 x 400 JPEG of the demo content.
 const PICTURE = fileURLToPath(new URL('../../assets/demo/images/advert_beach.jpg', import.meta.url));
 

@@ -2,10 +2,7 @@
 // as the screen opens, and keeps it, whatever the visitor did before (the
 // other home tabs built behind it, an earlier search), so keys typed at once
 // land in it.
-import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+import { assert, button, en, seeText } from '../helpers.mjs';
 
 const field = (page) => page.getByLabel(en['search & explore'], { exact: true }).filter({ visible: true });
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);

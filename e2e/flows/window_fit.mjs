@@ -2,10 +2,7 @@
 // it stands in a centred column of a phone's width, and no tile, picture,
 // menu, dialog or toast reaches past it; nothing hidden makes the page taller
 // than the window, and the document never scrolls as a whole.
-import fs from 'node:fs';
-import { assert, button, seeText } from '../helpers.mjs';
-
-const en = JSON.parse(fs.readFileSync(new URL('../../assets/translations/en.json', import.meta.url), 'utf8'));
+import { assert, button, en, seeText } from '../helpers.mjs';
 
 // The widest the app lays out (src/utils/screen_size.ts).
 const COLUMN = 480;
