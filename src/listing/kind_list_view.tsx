@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shared } from '../config/theme';
@@ -20,6 +21,8 @@ export interface KindListViewProps<T> {
   readonly emptyMessage: string;
   /** A pull; without it the list reads again. */
   readonly onRefresh?: () => void;
+  /** A card of the kind's own; the listing card otherwise. */
+  readonly renderCard?: (record: T, tag: string) => ReactElement;
 }
 
 /**
@@ -35,13 +38,17 @@ export function KindListView<T extends ListingRecord>({
   header,
   emptyMessage,
   onRefresh,
+  renderCard,
 }: KindListViewProps<T>) {
   return (
     <View style={shared.screen} testID={testID}>
       <PagedListView
         testID={listTestID}
         list={list}
-        renderItem={(record, index) => <ListingCard kind={kind} record={record} tag={`${record.timestamp ?? ''}${index}`} />}
+        renderItem={(record, index) => {
+          const tag = `${record.timestamp ?? ''}${index}`;
+          return renderCard ? renderCard(record, tag) : <ListingCard kind={kind} record={record} tag={tag} />;
+        }}
         keyOf={(_, index) => `item${index}`}
         skeletons={15}
         skeletonHeight={180}

@@ -1,13 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../../blocs/registry';
-import { shared } from '../../config/theme';
 import { emptyText } from '../../listing/kind';
 import { KindList } from '../../listing/kind_list';
+import { KindListView } from '../../listing/kind_list_view';
 import { agency as agencyKind } from '../../listing/kinds/agency';
-import { PagedListView } from '../../listing/paged_list_view';
 import { useScreenList } from '../../listing/use_paged_list';
 import type { Agency } from '../../models/agency';
 import { DateFact, ItemCard } from '../../widgets/item_card';
@@ -21,20 +18,15 @@ export function AgencyBasedTowns({ color }: { color: string }) {
   const { t } = useTranslation();
   const list = useScreenList(() => new KindList(agencyKind, agencyKind.queries.list!));
   return (
-    <View style={shared.screen} testID="agency-list">
-      <PagedListView
-        testID="agency-rows"
-        list={list}
-        renderItem={(agency, index) => <AgencyCard agency={agency} heroTag={`${agency.timestamp ?? ''}${index}`} />}
-        keyOf={(agency, index) => `${agency.timestamp ?? ''}-${index}`}
-        skeletons={15}
-        skeletonHeight={180}
-        skeletonGap={15}
-        contentStyle={{ paddingHorizontal: 15, paddingBottom: 15 }}
-        collapsing={{ title: t('tour agencies').toUpperCase(), color }}
-        empty={{ icon: <Feather name="inbox" />, message: emptyText(agencyKind.empty.list ?? []), band: 0.3 }}
-      />
-    </View>
+    <KindListView
+      kind={agencyKind}
+      list={list}
+      testID="agency-list"
+      listTestID="agency-rows"
+      header={{ title: t('tour agencies').toUpperCase(), color }}
+      emptyMessage={emptyText(agencyKind.empty.list ?? [])}
+      renderCard={(agency, tag) => <AgencyCard agency={agency} heroTag={tag} />}
+    />
   );
 }
 
