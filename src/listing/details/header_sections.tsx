@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../../blocs/registry';
 import { muli, palette } from '../../config/theme';
-import { closeScreen, nextScreen } from '../../utils/navigation';
+import { nextScreen } from '../../utils/navigation';
 import { screenOf } from '../../utils/screens';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { CommentCount, LoveCount } from '../../widgets/item_counts';
 import { KindIconView } from '../../widgets/kind_icon';
 import { LoveBookmarkButtons } from '../../widgets/love_bookmark_icons';
+import { RoundBackButton } from '../../widgets/round_back_button';
 import { ratingIconCount, type KindIcon, type ListingKind } from '../kind';
 import { slidesOf, type DetailsRecord } from './details_record';
 import { CAROUSEL_HEIGHT, ImageCarousel } from './image_carousel';
@@ -42,19 +43,8 @@ export function CoverHeader({ record, height, tag }: { record: DetailsRecord; he
 
 /** The round button that closes the page, over the top of its picture. */
 function BackOverPicture() {
-  const { t } = useTranslation();
-  const holders = useHolders();
   const insets = useSafeAreaInsets();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('back')}
-      onPress={() => closeScreen({ holders })}
-      style={[styles.back, { top: insets.top + 20 }]}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-    </Pressable>
-  );
+  return <RoundBackButton color={palette.deepOrange90} style={[styles.back, { top: insets.top + 20 }]} />;
 }
 
 /** Where the item is (its location, or the field given), with its heart (and bookmark) at the end. */
@@ -134,16 +124,7 @@ export function CountersRow({ kind, record, comments = 'count' }: Props & { comm
 
 const styles = StyleSheet.create({
   imageArea: { height: CAROUSEL_HEIGHT, width: '100%' },
-  back: {
-    position: 'absolute',
-    left: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.deepOrange90,
-  },
+  back: { position: 'absolute', left: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   location: { ...muli(), flex: 1, fontSize: 13, color: palette.grey600, marginLeft: 2 },
   iconButton: { padding: 6 },
