@@ -11,7 +11,7 @@ import { startSlots } from './blocs/start_slots';
 import { fontMap } from './config/fonts';
 import { theme } from './config/theme';
 import { i18n, initLocalisation } from './i18n';
-import { SplashPage } from './pages/first_run/splash';
+import { loadScreens, SplashPage } from './pages/first_run/splash';
 import { openDatabase } from './platform/database';
 import { GestureRoot } from './platform/gestures/gesture_root';
 import { linking } from './platform/linking/linking';
@@ -68,6 +68,8 @@ export function Root() {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   const [fontsLoaded, fontError] = useFonts(fontMap);
   useEffect(() => {
+    // The page's splash is up: the screens after it load beside the start-up.
+    loadScreens();
     startUp().then(
       () => setState({ kind: 'ready' }),
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),

@@ -24,6 +24,9 @@ import type { AppleSignInTwin, FirebasePlatformTwin } from './auth/types';
 import type * as BackGuard from './back_guard/back_guard';
 import type * as BackGuardAndroid from './back_guard/back_guard.android';
 import type { BackGuardTwin } from './back_guard/types';
+import type * as BootSplash from './boot_splash/boot_splash';
+import type * as BootSplashWeb from './boot_splash/boot_splash.web';
+import type { BootSplashTwin } from './boot_splash/types';
 import type * as PinnedClip from './clip/pinned_clip';
 import type * as PinnedClipWeb from './clip/pinned_clip.web';
 import type { PinnedClipTwin } from './clip/types';
@@ -97,6 +100,7 @@ export type CheckedTwins = [
   Twins<AppleSignInTwin, [typeof AppleSignIn, typeof AppleSignInIos]>,
   Twins<FirebasePlatformTwin, [typeof FirebasePlatform, typeof FirebasePlatformWeb]>,
   Twins<BackGuardTwin, [typeof BackGuard, typeof BackGuardAndroid]>,
+  Twins<BootSplashTwin, [typeof BootSplash, typeof BootSplashWeb]>,
   Twins<PinnedClipTwin, [typeof PinnedClip, typeof PinnedClipWeb]>,
   Twins<DatasetSourceTwin, [typeof DatasetSource, typeof DatasetSourceWeb]>,
   Twins<GestureRootTwin, [typeof GestureRootNative, typeof GestureRootWeb]>,

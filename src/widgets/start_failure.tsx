@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../config/theme';
+import { endBootSplash } from '../platform/boot_splash/boot_splash';
 
 /** The app never runs half-loaded: a start-up failure is shown and stops there. */
 export function StartFailure({ message }: { message: string }) {
+  // Nothing may cover the failure, the page's own splash included.
+  useEffect(endBootSplash, []);
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={styles.failureTitle}>Vandora could not start</Text>

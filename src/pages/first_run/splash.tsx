@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { read, useHolders } from '../../blocs/registry';
 import { Turn } from '../../platform/animation/turn';
+import { bootSplashStart, endBootSplash } from '../../platform/boot_splash/boot_splash';
 import { perfMark } from '../../platform/perf/perf';
 import { nextScreenReplace, type ScreenContext } from '../../utils/navigation';
 import { SplashColumn, SplashImage } from '../../widgets/splash_column';
@@ -11,32 +12,50 @@ import { StartFailure } from '../../widgets/start_failure';
 export const SPLASH_TURN_MS = 1200;
 export const SPLASH_WAIT_MS = 1500;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+type LoadedScreens = { module: typeof import('./after_splash') } | { error: unknown };
+let screensLoad: Promise<LoadedScreens> | null = null;
+
+/**
+ * Starts loading the screens after the splash, once; they load while the
+ * splash turns, so no first paint waits for them. The start-up asks for them
+ * as soon as it runs, the splash when it needs them.
+ */
+export function loadScreens(): Promise<LoadedScreens> {
+  screensLoad ??= import('./after_splash').then(
+    (module) => {
+      perfMark('screens-loaded');
+      return { module };
+    },
+    (error: unknown) => ({ error }),
+  );
+  return screensLoad;
+}
 
 /** Turns the splash image once, then routes by the stored session. */
 export function SplashPage() {
   const holders = useHolders();
   const [failure, setFailure] = useState<string | null>(null);
+  // On the web the page has drawn the splash and started its turn before the
+  // code arrived: this splash goes on from there, and its wait counts from
+  // when the visitor first saw it.
+  const [bootStart] = useState(bootSplashStart);
+  const [shownForMs] = useState(() => (bootStart === null ? 0 : Math.max(0, performance.now() - bootStart)));
 
   useEffect(() => {
     let closed = false;
     const context: ScreenContext = { holders };
-    perfMark('splash');
+    const startedAt = bootStart ?? performance.now();
+    perfMark('splash', startedAt);
 
     const afterSplash = async () => {
       const sb = read(context, SignInBloc);
-      perfMark('splash-wait-start');
-      // The rest of the app loads while the splash turns, so the first paint
-      // only waits for the splash itself.
-      const screens = import('./after_splash').then(
-        (module) => {
-          perfMark('screens-loaded');
-          return { module };
-        },
-        (error: unknown) => ({ error }),
-      );
+      const waitFrom = bootStart ?? performance.now();
+      perfMark('splash-wait-start', waitFrom);
+      const screens = loadScreens();
       // Route only once the flags are known, and never before the wait is over.
-      await Promise.all([delay(SPLASH_WAIT_MS), sb.flagsLoaded]);
+      await Promise.all([delay(SPLASH_WAIT_MS - (performance.now() - waitFrom)), sb.flagsLoaded]);
       perfMark('splash-wait-end');
       const loaded = await screens;
       if (closed) return;
@@ -57,13 +76,14 @@ export function SplashPage() {
     return () => {
       closed = true;
     };
-  }, [holders]);
+  }, [holders, bootStart]);
 
   if (failure !== null) return <StartFailure message={failure} />;
   return (
     <SplashColumn>
-      <Turn durationMs={SPLASH_TURN_MS}>
-        <SplashImage testID="splash-image" accessibilityIgnoresInvertColors />
+      <Turn durationMs={SPLASH_TURN_MS} elapsedMs={shownForMs}>
+        {/* The page's splash stays over this one until its picture is drawn. */}
+        <SplashImage testID="splash-image" accessibilityIgnoresInvertColors onLoad={endBootSplash} onError={endBootSplash} />
       </Turn>
     </SplashColumn>
   );

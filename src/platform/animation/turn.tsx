@@ -5,17 +5,18 @@ import { useNativeDriver } from './native_driver';
 import type { TurnProps } from './types';
 
 /** On the phones the turn runs on the native driver. */
-export function Turn({ durationMs, children }: TurnProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+export function Turn({ durationMs, elapsedMs = 0, children }: TurnProps) {
+  const done = Math.min(1, elapsedMs / durationMs);
+  const turn = useRef(new Animated.Value(done)).current;
   useEffect(() => {
     Animated.timing(turn, {
       toValue: 1,
-      duration: durationMs,
+      duration: durationMs * (1 - done),
       easing: Easing.linear,
       useNativeDriver,
       isInteraction: false,
     }).start();
-  }, [turn, durationMs]);
+  }, [turn, durationMs, done]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
 }

@@ -14,6 +14,7 @@ const styles = StyleSheet.create({
  * In the browser the turn is a CSS animation, so it stays smooth while the
  * screens after the splash are being loaded and run.
  */
-export function Turn({ durationMs, children }: TurnProps) {
-  return <View style={[styles.turn, { animationDuration: `${durationMs}ms` } as ViewStyle]}>{children}</View>;
+export function Turn({ durationMs, elapsedMs = 0, children }: TurnProps) {
+  const timing = { animationDuration: `${durationMs}ms`, animationDelay: `${-elapsedMs}ms` } as ViewStyle;
+  return <View style={[styles.turn, timing]}>{children}</View>;
 }

@@ -28,6 +28,8 @@ export interface SweepProps {
 /** Its children turned once, a full turn at an even speed. */
 export interface TurnProps {
   readonly durationMs: number;
+  /** How much of the turn has already been shown elsewhere: it goes on from there. */
+  readonly elapsedMs?: number;
   readonly children: ReactNode;
 }
 
