@@ -75,6 +75,8 @@ export function SplashPage() {
     });
     return () => {
       closed = true;
+      // Leaving before its picture was drawn, it must not leave the page's splash over the next screen.
+      endBootSplash();
     };
   }, [holders, bootStart]);
 

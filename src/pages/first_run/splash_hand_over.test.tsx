@@ -37,11 +37,12 @@ describe('the splash taking over from the page splash', () => {
     expect(screen.getByText('Français')).toBeTruthy();
   });
 
-  it('routes at once when the page splash has shown longer than the wait', async () => {
+  it('routes at once when the page splash has shown longer than the wait, and takes it away though no picture loaded', async () => {
     showingFor(3000);
     renderApp();
     await advance(20);
     expect(screen.getByText('Français')).toBeTruthy();
+    expect(endBootSplash).toHaveBeenCalled();
   });
 
   it.each(['load', 'error'])('takes the page splash away once its own picture has its %s', async (event) => {
