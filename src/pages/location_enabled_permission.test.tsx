@@ -48,6 +48,20 @@ describe('location switched off', () => {
     expect(pushed.type).toBe(AskEnableLocation);
   });
 
+  it.each([
+    ['before the answer', true],
+    ['between the answer and the frame', false],
+  ])('pushes nothing once the screen has closed %s', async (_case, closeFirst) => {
+    device.serviceOn = false;
+    let open = true;
+    const check = checkIfServiceEnabled(context, () => open);
+    if (closeFirst) open = false;
+    await check;
+    open = false;
+    act(() => jest.runAllTimers());
+    expect(nextScreen).not.toHaveBeenCalled();
+  });
+
   it('"ok" asks the system to switch location on and closes the screen without waiting for the answer', async () => {
     // The user has not answered the system prompt yet.
     const request = jest.fn(() => new Promise<boolean>(() => undefined));
