@@ -1,5 +1,6 @@
 // The browser needs only the root view itself: the package's root module
 // would also load reanimated, worklets and hammerjs before the first paint.
-// The same module the package's own index uses, so the gesture detectors
-// see this root's context.
-export { default as GestureRoot } from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
+// It is the built module the package's index loads on the web (not its
+// sources), so the gesture detectors and the libraries on them share this
+// root's context.
+export { default as GestureRoot } from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
