@@ -47,9 +47,19 @@ let resizes: unknown[];
 /** What the save of the shrunk picture waits for. */
 let shrinkDone: Promise<void>;
 
-/** The manipulator as the phones give it: chained actions, then a render and a save. */
-function fakeManipulator() {
+/**
+ * The manipulator as the phones give it: chained actions, then a render and a
+ * save; `saved(n)` gives the file of the n-th picture shrunk.
+ */
+function fakeManipulator(
+  saved: (n: number) => Promise<string> = async () => {
+    await shrinkDone;
+    return SHRUNK_URI;
+  },
+) {
+  let shrinks = 0;
   jest.mocked(ImageManipulator.manipulate).mockImplementation(() => {
+    const n = shrinks++;
     let size = { width: 1600, height: 1200 };
     const context = {
       resize(target: { width: number; height: number }) {
@@ -60,10 +70,7 @@ function fakeManipulator() {
       async renderAsync() {
         return {
           ...size,
-          saveAsync: async () => {
-            await shrinkDone;
-            return { uri: SHRUNK_URI, ...size };
-          },
+          saveAsync: async () => ({ uri: await saved(n), ...size }),
         };
       },
     };
@@ -208,6 +215,26 @@ describe('profile editor: a picture on its way', () => {
     expect(await record()).toMatchObject({ name: 'Amina N.', 'image url': UPLOADED_URL });
     expect(currentSnackbarText()).toBe(UPDATED);
     expect(spinnerOn()).toBe(false);
+  });
+
+  test('a picture picked while an update waits for the one before leaves what that update sends', async () => {
+    const finish: Array<() => void> = [];
+    const shrinks = ['file:///shrunk-first.jpg', 'file:///shrunk-second.jpg'];
+    fakeManipulator(async (n) => {
+      await new Promise<void>((resolve) => (finish[n] = resolve));
+      return shrinks[n];
+    });
+    await pickPicture();
+    pressUpdate();
+    await advance();
+    await pickPicture();
+    await act(async () => finish[0]());
+    await advance();
+    expect(uploads).toEqual([[`Profile Pictures/${AMINA.uid}`, shrinks[0], 'image/jpeg']]);
+    expect(currentSnackbarText()).toBe(UPDATED);
+    await act(async () => finish[1]());
+    await advance();
+    expect(shownPictures('picked-picture')).toEqual([shrinks[1]]);
   });
 
   test('a gallery still open holds nothing back: the update sends the picture on show', async () => {

@@ -34,10 +34,10 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
   const [nameText, setNameText] = useState(name);
   const [pictureUrl, setPictureUrl] = useState(imageUrl);
   const [picked, setPicked] = useState<PickedPicture | null>(null);
-  // The picture an update sends: the latest pick once it is ready. The shrink
-  // of a chosen picture takes a moment; an update pressed meanwhile waits for it.
-  const latestPick = useRef<PickedPicture | null>(null);
-  const preparing = useRef<Promise<void>>(Promise.resolve());
+  // The picture an update sends: the latest pick at its press, once it is
+  // ready. The shrink of a chosen picture takes a moment; an update pressed
+  // meanwhile waits for it, and a pick after the press is the next update's.
+  const preparing = useRef<Promise<PickedPicture | null>>(Promise.resolve(null));
   const picks = useRef(0);
   const [busy, setBusy] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
@@ -54,13 +54,9 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
       }
       const pick = ++picks.current;
       const ready = shrinkPicture(chosen.uri, chosen);
-      preparing.current = ready.then(
-        (picture) => {
-          // A later pick overtakes this one.
-          if (pick === picks.current) latestPick.current = picture;
-        },
-        () => undefined,
-      );
+      const before = preparing.current;
+      // A pick that cannot be shrunk leaves the one before it.
+      preparing.current = ready.catch(() => before);
       const picture = await ready;
       if (mounted.current && pick === picks.current) setPicked(picture);
     } catch (error) {
@@ -94,8 +90,7 @@ export function EditProfile({ name, imageUrl }: { name: string; imageUrl: string
       }
       setNameError(null);
       setBusy(true);
-      await preparing.current;
-      const picture = latestPick.current;
+      const picture = await preparing.current;
       const url = picture ? await uploadPicture(picture) : pictureUrl;
       // Success is told only once the record and the cache hold the new profile.
       await read(context, SignInBloc).updateUserProfile(nameText, url);
