@@ -5,7 +5,16 @@ import { itemKind } from '../platform/database/item_kinds';
 import type { DocumentData } from '../platform/database/types';
 import { storeWith } from '../test_support/database';
 import { inEnglish } from '../test_support/in_english';
-import { detailsKeys, emptyText, filledFilters, kindQuery, type KindLinks, type ListingKind, type QueryParams } from './kind';
+import {
+  detailsKeys,
+  emptyText,
+  filledFilters,
+  kindQuery,
+  type KindLinks,
+  type KindQuery,
+  type ListingKind,
+  type QueryParams,
+} from './kind';
 import { bank } from './kinds/bank';
 import { guestHouse } from './kinds/guest_house';
 import { hotel } from './kinds/hotel';
@@ -157,16 +166,20 @@ describe('kind queries', () => {
 
 describe('the composite indexes production needs', () => {
   // Equality filters and an order on another field: Cloud Firestore answers
-  // only with an index over those fields (the emulator does not ask).
-  const listings = [hotel, guestHouse, restaurant, supermarket, bank];
-  test.each([
-    ...listings.map((kind) => [`${kind.id} by town`, kind, kind.queries.byTown!] as const),
-    ...listings.map((kind) => [`${kind.id} search`, kind, kind.search!.query] as const),
-    ...listings.map((kind) => [`${kind.id} near the device`, kind, kind.queries.nearDevice!] as const),
-    ...listings
-      .filter((kind) => kind.queries.nearPlace)
-      .map((kind) => [`${kind.id} near a place`, kind, kind.queries.nearPlace!] as const),
-  ])('%s', (_, kind, query) => {
+  // only with an index over those fields (the emulator does not ask). Every
+  // read of every kind that filters on fields and orders on another one.
+  const reads = ITEM_KINDS.flatMap((kind) => {
+    const all: Array<readonly [string, ListingKind, KindQuery]> = Object.entries(kind.queries).map(
+      ([screen, query]: [string, KindQuery]) => [`${kind.id} ${screen}`, kind, query] as const,
+    );
+    if (kind.search) all.push([`${kind.id} search`, kind, kind.search.query]);
+    return all.filter(([, , query]) => query.where.length > 0 && query.where.every(([field]) => field !== query.orderBy));
+  });
+  test('the reads include those of the listing kinds', () => {
+    const names = reads.map(([name]) => name);
+    expect(names).toEqual(expect.arrayContaining(['hotel byTown', 'bank nearDevice', 'restaurant search', 'agency list']));
+  });
+  test.each(reads)('%s', (_, kind, query) => {
     const wanted = new Set(query.where.map(([field]) => field));
     const found = indexes.indexes.filter((index) => {
       if (index.collectionGroup !== kind.collection) return false;
