@@ -286,6 +286,31 @@ describe('finding the device and its address', () => {
     expect(names()).toEqual(['Item h1']);
   });
 
+  it('a list closed while the location prompt is open asks the device nothing once it is answered', async () => {
+    world.device.serviceOn = false;
+    let answerPrompt!: (on: boolean) => void;
+    world.device.requestService = () =>
+      new Promise<boolean>((resolve) => {
+        answerPrompt = (on) => {
+          world.device.serviceOn = on;
+          resolve(on);
+        };
+      });
+    show([item(hotel, 'h1', { rating: '4' })]);
+    await open(<NearbyLocationHotels color={BLUE} rating="4" />);
+    await flush(20);
+    fireEvent.press(screen.getByLabelText('OK'));
+    await flush(20);
+    fireEvent.press(header().getByLabelText('Back'));
+    await flush();
+    const calls = [...world.device.calls];
+    await act(async () => answerPrompt(true));
+    await flush();
+    expect(stack()).toEqual([Below]);
+    expect(world.device.calls).toEqual(calls);
+    expect(reads.reads).toBe(0);
+  });
+
   it('without a fix a pull looks for the device again, and reads only once it is found', async () => {
     world.device.permission = 'deniedForever';
     show([item(hotel, 'h1', { rating: '4' })]);

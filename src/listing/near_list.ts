@@ -108,6 +108,8 @@ export class DeviceNearList<T extends ListingRecord> extends NearList<T> {
   private async findDevice(): Promise<void> {
     // Back from the "location is off" screen: the position only once its prompt has been answered.
     await Permission.serviceRequestSettled();
+    // Closed meanwhile: no permission prompt over the screen shown instead.
+    if (this.closed) return;
     const position = await currentDevicePosition();
     if (this.closed) return;
     let address = '';
