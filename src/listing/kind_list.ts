@@ -9,15 +9,17 @@ export interface KindListOptions<T> extends PagedListOptions<T> {
 
 /**
  * A screen's list of one kind's read: one query (its limit, or every match),
- * never a second page. Asking again once it has been read finds "no more
- * items"; a reload reads it anew and drops whatever an older read brings back.
+ * never a second page. A read of which nothing is kept (every record left out
+ * or unreadable) is the empty list. Asking again once it has been read finds
+ * "no more items" and changes nothing; a reload reads it anew and drops
+ * whatever an older read brings back.
  */
 export class KindList<T> extends PagedList<T> {
   constructor(
     private readonly kind: ListingKind<T>,
     private readonly query: KindQuery,
     private readonly params: QueryParams = {},
-    { keep, ...options }: KindListOptions<T> = {},
+    { keep, onPage, ...options }: KindListOptions<T> = {},
   ) {
     const read = kind.read;
     if (read === null) throw new Error(`${kind.id} has no record reader`);
@@ -28,7 +30,24 @@ export class KindList<T> extends PagedList<T> {
         }
       : read;
     // No page is ever full: there is no next one.
-    super({ collection: kind.collection, orderBy: query.orderBy, pageSize: Number.POSITIVE_INFINITY }, reader, options);
+    super({ collection: kind.collection, orderBy: query.orderBy, pageSize: Number.POSITIVE_INFINITY }, reader, {
+      ...options,
+      onPage: (data) => {
+        if (data.length === 0) {
+          this.hasData = false;
+          console.log('no items');
+        }
+        onPage?.(data);
+      },
+    });
+  }
+
+  override getData(): Promise<void> {
+    if (this.lastVisible === null) return super.getData();
+    this.isLoading = false;
+    console.log('no more items');
+    this.notifyListeners();
+    return Promise.resolve();
   }
 
   protected override async fetchPage(cursor: DocumentSnapshot | null): Promise<ReadPage> {

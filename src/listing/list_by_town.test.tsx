@@ -209,6 +209,18 @@ describe('reading the list', () => {
     expect(log()).toHaveBeenCalledWith(expect.stringContaining('skipped banks/b2'));
   });
 
+  it('a read of documents none of which can be read shows the empty message, and the end of the list keeps it', async () => {
+    const db = show(<BankBasedTowns town="Kribi" color={BLUE} />, [
+      listingDoc(bank, 'b1', { ...here, position: 1, latitude: 'north' }),
+    ]);
+    await release(db);
+    expect(screen.getByTestId('empty-page')).toBeTruthy();
+    scrollListToEnd('by-town-list');
+    await flush();
+    expect(screen.getByTestId('empty-page')).toBeTruthy();
+    expect(db.pending()).toBe(0);
+  });
+
   it('reads once: the end of the list asks for nothing more', async () => {
     const { database, count } = counting(storeWith([listingDoc(supermarket, 's1', { ...here, position: 1 })]));
     setDatabase(database);

@@ -36,23 +36,7 @@ export class NearList<T extends ListingRecord> extends KindList<T> {
     protected centre: LatLng | null,
     radiusKm = new Config().nearbyRadiusKm,
   ) {
-    super(kind, query, params, {
-      keep: (record) => this.centre !== null && isNear(record, this.centre, radiusKm),
-      onPage: (near) => {
-        if (near.length > 0) return;
-        this.hasData = false;
-        console.log('no items');
-      },
-    });
-  }
-
-  override getData(): Promise<void> {
-    if (this.lastVisible === null) return super.getData();
-    // The one read is done: the end of the list changes nothing, the empty page included.
-    this.isLoading = false;
-    console.log('no more items');
-    this.notifyListeners();
-    return Promise.resolve();
+    super(kind, query, params, { keep: (record) => this.centre !== null && isNear(record, this.centre, radiusKm) });
   }
 }
 
