@@ -1,10 +1,10 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useHolders } from '../../blocs/registry';
 import { muli, palette, theme } from '../../config/theme';
 import { DetailsPage } from '../../listing/details/details_page';
-import { SectionHeading } from '../../listing/details/section_heading';
+import { GridBox } from '../../listing/details/list_grid';
 import { agency as kind } from '../../listing/kinds/agency';
 import { useRecordInLanguage } from '../../listing/use_records_in_language';
 import type { Agency } from '../../models/agency';
@@ -50,36 +50,23 @@ function AgencyFacts({ agency }: { agency: Agency }) {
   );
 }
 
-/** "gallery" over a two-column grid of square pictures scrolling in its box; a picture opens full screen. */
+/** "gallery" over the grid box of square pictures; a picture opens full screen. */
 function Gallery({ urls }: { urls: readonly string[] }) {
   const { t } = useTranslation();
   const holders = useHolders();
-  return (
-    <View style={styles.gallery}>
-      <SectionHeading title={t('gallery')} barWidth={70} barColor={theme.themeColor} />
-      <View style={styles.galleryBox} testID="details-gallery">
-        {urls.length === 0 ? (
-          // Nothing says the gallery is empty.
-          <ActivityIndicator style={styles.spinner} color={theme.themeColor} testID="details-gallery-waiting" />
-        ) : (
-          <ScrollView nestedScrollEnabled contentContainerStyle={styles.grid}>
-            {urls.map((url, i) => (
-              <Pressable
-                key={i}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`${t('gallery')} ${i + 1}`}
-                onPress={() => nextScreen({ holders }, <ViewFullImage url={url} />)}
-                style={styles.cell}
-                testID={`gallery-${i}`}
-              >
-                <CustomCacheImage imageUrl={url} radius={5} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </View>
-  );
+  const cells = urls.map((url, i) => (
+    <Pressable
+      key={i}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`${t('gallery')} ${i + 1}`}
+      onPress={() => nextScreen({ holders }, <ViewFullImage url={url} />)}
+      style={styles.cell}
+      testID={`gallery-${i}`}
+    >
+      <CustomCacheImage imageUrl={url} radius={5} />
+    </Pressable>
+  ));
+  return <GridBox headingKey="gallery" height={GALLERY_HEIGHT} cells={cells} testID="details-gallery" style={styles.gallery} />;
 }
 
 const styles = StyleSheet.create({
@@ -87,8 +74,5 @@ const styles = StyleSheet.create({
   fact: { ...muli('semibold'), fontSize: 16, color: theme.text },
   factLabel: { ...muli(), color: palette.grey600 },
   gallery: { marginTop: 10, marginBottom: 15 },
-  galleryBox: { height: GALLERY_HEIGHT },
-  spinner: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', aspectRatio: 1, padding: 4 },
 });
