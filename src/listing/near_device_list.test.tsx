@@ -258,16 +258,22 @@ describe('finding the device and its address', () => {
     expect(names()).toEqual(['Item h1']);
   });
 
-  it('location off: AskEnableLocation covers the list; back from it, once the prompt is answered, the device is found', async () => {
+  /** Location off; the system's prompt to switch it on stays open until answered. */
+  function locationOffPromptOpen(): (on: boolean) => void {
     world.device.serviceOn = false;
-    let answerPrompt!: (on: boolean) => void;
+    let answer: (on: boolean) => void = () => undefined;
     world.device.requestService = () =>
       new Promise<boolean>((resolve) => {
-        answerPrompt = (on) => {
+        answer = (on) => {
           world.device.serviceOn = on;
           resolve(on);
         };
       });
+    return (on) => answer(on);
+  }
+
+  it('location off: AskEnableLocation covers the list; back from it, once the prompt is answered, the device is found', async () => {
+    const answerPrompt = locationOffPromptOpen();
     show([item(hotel, 'h1', { rating: '4' })]);
     await open(<NearbyLocationHotels color={BLUE} rating="4" />);
     await flush(20);
@@ -287,15 +293,7 @@ describe('finding the device and its address', () => {
   });
 
   it('a list closed while the location prompt is open asks the device nothing once it is answered', async () => {
-    world.device.serviceOn = false;
-    let answerPrompt!: (on: boolean) => void;
-    world.device.requestService = () =>
-      new Promise<boolean>((resolve) => {
-        answerPrompt = (on) => {
-          world.device.serviceOn = on;
-          resolve(on);
-        };
-      });
+    const answerPrompt = locationOffPromptOpen();
     show([item(hotel, 'h1', { rating: '4' })]);
     await open(<NearbyLocationHotels color={BLUE} rating="4" />);
     await flush(20);
