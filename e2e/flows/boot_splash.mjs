@@ -34,7 +34,8 @@ async function pageSplashStill(page, open) {
   await page.route('**/_expo/static/js/web/index-*.js', (route) => route.fulfill(NO_CODE));
   await open('/');
   await page.locator('#boot-splash img').evaluate((img) => img.decode());
-  await page.evaluate(() => document.fonts.ready);
+  // The credit line's font, loaded: `fonts.ready` can settle before its load has begun.
+  await page.evaluate(() => document.fonts.load("700 16px 'Muli-Bold'"));
   await page.waitForFunction((ms) => performance.now() > ms + 100, TURN_MS);
   const shot = await page.screenshot();
   await page.unroute('**/_expo/static/js/web/index-*.js');

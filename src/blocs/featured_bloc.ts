@@ -44,10 +44,39 @@ export class FeaturedBloc extends PlaceFeedBloc {
     this.notifyListeners();
   }
 
+  /** A load started before the explore mounted, not yet taken by its start. */
+  private ahead: Promise<boolean> | null = null;
+
   /** Starts the load and returns; the places are announced by a notification. */
   async getData(): Promise<void> {
     const token = this.beginLoad();
     this.load(token).catch(logFeedFailure);
+  }
+
+  /**
+   * Starts the load while the splash still shows, so the explore's first
+   * frame can hold the places instead of a loading page.
+   */
+  readAhead(): void {
+    const token = this.beginLoad();
+    this.ahead = this.load(token).then(
+      () => true,
+      (error: unknown) => {
+        logFeedFailure(error);
+        return false;
+      },
+    );
+  }
+
+  /**
+   * The explore's start: it takes the load read ahead rather than reading the
+   * same places twice, and reads if there was none or it failed.
+   */
+  async getDataOnStart(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead !== null && (await ahead)) return;
+    await this.getData();
   }
 
   private async load(token: number): Promise<void> {

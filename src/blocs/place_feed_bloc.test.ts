@@ -144,6 +144,32 @@ describe('FeaturedBloc', () => {
   });
 });
 
+describe('the featured places read ahead of the explore', () => {
+  it('is the load the explore start takes: one read, one notification; a later start reads again', async () => {
+    open([...PLACES, [FEATURED_DOC, { places: ['1002', '1001'] }]]);
+    const doc = jest.spyOn(store, 'doc');
+    const fb = new FeaturedBloc();
+    const notified = countNotifications(fb);
+    fb.readAhead();
+    await fb.getDataOnStart();
+    expect([keysOf(fb), doc.mock.calls.length, notified()]).toEqual([['1001', '1002'], 1, 1]);
+    await fb.getDataOnStart();
+    await settle();
+    expect(doc).toHaveBeenCalledTimes(2);
+  });
+
+  it('is read again by the explore start when it failed', async () => {
+    open([...PLACES, [FEATURED_DOC, { places: ['1001'] }]]);
+    const doc = jest.spyOn(store, 'doc');
+    doc.mockImplementationOnce(() => ({ get: () => Promise.reject(new Error('unavailable')) }) as never);
+    const fb = new FeaturedBloc();
+    fb.readAhead();
+    await fb.getDataOnStart();
+    await settle();
+    expect([keysOf(fb), doc.mock.calls.length]).toEqual([['1001'], 2]);
+  });
+});
+
 describe('list holders', () => {
   it.each<[string, new () => PlaceFeedBloc, string[]]>([
     // Place 1013 ranks first in every list but cannot be read: it is left out

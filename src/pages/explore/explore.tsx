@@ -114,7 +114,7 @@ export function Explore() {
     const closed = new AbortController();
     // After the first frame; each step is started without waiting for it.
     const timer = setTimeout(() => {
-      read(holders, FeaturedBloc).getData().catch(logFeedFailure);
+      read(holders, FeaturedBloc).getDataOnStart().catch(logFeedFailure);
       read(holders, CustomHomePlacementAdsBloc).getData().catch(logFailure);
       read(holders, YoutubeVideoBloc).getData().catch(logFailure);
       read(holders, PopularPlacesBloc).getData().catch(logFeedFailure);

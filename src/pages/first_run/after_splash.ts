@@ -1,8 +1,9 @@
 // Everything the splash can lead to, loaded as one piece while it turns.
 // The named screens, which also hand the sign-in service its account chooser.
 import '../screens';
+import { FeaturedBloc } from '../../blocs/featured_bloc';
 import { builtHolders } from '../../blocs/registration';
-import type { HolderRegistry } from '../../blocs/registry';
+import { read, type HolderRegistry } from '../../blocs/registry';
 import { ToastHost } from '../../utils/toast';
 import { installToastHost } from '../../utils/toast_slot';
 
@@ -13,4 +14,9 @@ export { SelectLanguageHome } from './select_language';
 export function installLateParts(holders: HolderRegistry): void {
   holders.bind(builtHolders);
   installToastHost(ToastHost);
+}
+
+/** What the home's first frame shows, read while the splash still turns. */
+export function readHomeAhead(holders: HolderRegistry): void {
+  read(holders, FeaturedBloc).readAhead();
 }

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FEATURED_DOC, FeaturedBloc } from '../../blocs/featured_bloc';
 import { rootSlots } from '../../blocs/registration';
-import { HolderRegistry } from '../../blocs/registry';
+import { HolderRegistry, read } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
 import { currentLocale } from '../../i18n';
+import { setDatabase } from '../../platform/database';
 import { EmbeddedStore } from '../../platform/database/embedded_store';
 import { renderApp } from '../../test_support/app';
 import { freshInstall } from '../../test_support/fresh_install';
+import { placeDocument } from '../../test_support/place_fixture';
 import { advance } from '../../test_support/timing';
 import { stackDepth } from '../../utils/navigation';
 import { SPLASH_WAIT_MS } from './splash';
@@ -65,6 +68,31 @@ describe('splash and first run', () => {
     await advance(500);
     expect(screen.getAllByRole('tab')[4].props.accessibilityState).toEqual({ selected: true });
     expect(stackDepth()).toBe(1);
+  });
+
+  it.each([
+    ['a returning guest: read while the splash waits, once', 'true', 1],
+    ['a new visitor: not read', null, 0],
+  ])('reads the featured places for %s', async (_case, guest, reads) => {
+    jest.useRealTimers();
+    if (guest) await AsyncStorage.setItem('vandora:guest_user', guest);
+    const store = new EmbeddedStore();
+    store.loadDocuments([
+      [FEATURED_DOC, { places: ['1001'] }],
+      ['places/1001', placeDocument('1001')],
+    ]);
+    setDatabase(store);
+    const doc = jest.spyOn(store, 'doc');
+    const featuredReads = () => doc.mock.calls.filter(([path]) => path === FEATURED_DOC).length;
+    jest.useFakeTimers();
+    const registry = renderApp();
+    await advance(SPLASH_WAIT_MS - 100);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    expect(read(registry, FeaturedBloc).data).toHaveLength(reads);
+    // Past the explore's start steps (started after its first frame).
+    await advance(500);
+    await advance(500);
+    expect(featuredReads()).toBe(reads);
   });
 
   it('switches to French from the language screen, saves it, and goes on to sign-in', async () => {

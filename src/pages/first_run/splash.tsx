@@ -54,6 +54,16 @@ export function SplashPage() {
       const waitFrom = bootStart ?? performance.now();
       perfMark('splash-wait-start', waitFrom);
       const screens = loadScreens();
+      const goesHome = () => sb.isSignedIn || sb.guestUser;
+      // Once the screens are in and the session is known, the home's first
+      // places are read while the wait runs.
+      Promise.all([screens, sb.flagsLoaded])
+        .then(([loaded]) => {
+          if (closed || 'error' in loaded) return;
+          loaded.module.installLateParts(holders);
+          if (goesHome()) loaded.module.readHomeAhead(holders);
+        })
+        .catch(() => undefined);
       // Route only once the flags are known, and never before the wait is over.
       await Promise.all([delay(SPLASH_WAIT_MS - (performance.now() - waitFrom)), sb.flagsLoaded]);
       perfMark('splash-wait-end');
@@ -62,7 +72,7 @@ export function SplashPage() {
       if ('error' in loaded) throw loaded.error;
       const { HomePage, SelectLanguageHome, installLateParts } = loaded.module;
       installLateParts(holders);
-      if (sb.isSignedIn || sb.guestUser) {
+      if (goesHome()) {
         if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
         nextScreenReplace(context, <HomePage />);
       } else {
