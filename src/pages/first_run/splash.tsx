@@ -70,13 +70,14 @@ export function SplashPage() {
       const loaded = await screens;
       if (closed) return;
       if ('error' in loaded) throw loaded.error;
-      const { HomePage, SelectLanguageHome, installLateParts } = loaded.module;
-      installLateParts(holders);
+      // Each screen is looked up only on its own way: its code runs when first used.
+      const screensModule = loaded.module;
+      screensModule.installLateParts(holders);
       if (goesHome()) {
         if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
-        nextScreenReplace(context, <HomePage />);
+        nextScreenReplace(context, <screensModule.HomePage />);
       } else {
-        nextScreenReplace(context, <SelectLanguageHome />);
+        nextScreenReplace(context, <screensModule.SelectLanguageHome />);
       }
     };
     // A screen that cannot load must not leave the splash turning for ever.
