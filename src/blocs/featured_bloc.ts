@@ -45,7 +45,7 @@ export class FeaturedBloc extends PlaceFeedBloc {
   }
 
   /** A load started before the explore mounted, not yet taken by its start. */
-  private ahead: Promise<boolean> | null = null;
+  private ahead: { readonly token: number; readonly landed: Promise<boolean> } | null = null;
 
   /** Starts the load and returns; the places are announced by a notification. */
   async getData(): Promise<void> {
@@ -59,23 +59,25 @@ export class FeaturedBloc extends PlaceFeedBloc {
    */
   readAhead(): void {
     const token = this.beginLoad();
-    this.ahead = this.load(token).then(
+    const landed = this.load(token).then(
       () => true,
       (error: unknown) => {
         logFeedFailure(error);
         return false;
       },
     );
+    this.ahead = { token, landed };
   }
 
   /**
    * The explore's start: it takes the load read ahead rather than reading the
-   * same places twice, and reads if there was none or it failed.
+   * same places twice, and reads if there was none or it failed, unless a
+   * newer load (a refresh) has begun meanwhile.
    */
   async getDataOnStart(): Promise<void> {
     const ahead = this.ahead;
     this.ahead = null;
-    if (ahead !== null && (await ahead)) return;
+    if (ahead !== null && ((await ahead.landed) || !this.isCurrent(ahead.token))) return;
     await this.getData();
   }
 

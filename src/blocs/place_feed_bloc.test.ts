@@ -168,6 +168,22 @@ describe('the featured places read ahead of the explore', () => {
     await settle();
     expect([keysOf(fb), doc.mock.calls.length]).toEqual([['1001'], 2]);
   });
+
+  it('is not read again when it fails after a refresh has begun: the refresh lands, one read past it', async () => {
+    open([...PLACES, [FEATURED_DOC, { places: ['1001', '1002'] }]]);
+    const doc = jest.spyOn(store, 'doc');
+    let fail!: (error: Error) => void;
+    const slow = new Promise<never>((_, reject) => (fail = reject));
+    doc.mockImplementationOnce(() => ({ get: () => slow }) as never);
+    const fb = new FeaturedBloc();
+    fb.readAhead();
+    const start = fb.getDataOnStart();
+    fb.onRefresh();
+    fail(new Error('unavailable'));
+    await start;
+    await settle();
+    expect([keysOf(fb), doc.mock.calls.length]).toEqual([['1001', '1002'], 2]);
+  });
 });
 
 describe('list holders', () => {
