@@ -3,13 +3,17 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { addBootSplash } from './boot_splash.mjs';
+import { addCompileHints } from './compile_hints.mjs';
 import { startServer } from './serve.mjs';
 import { syncPublic } from './sync_public.mjs';
 
 export const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(repo, 'dist');
 
-/** Syncs public/, runs `expo export --platform web` into dist/ (or outputDir) and draws the splash into its page. */
+/**
+ * Syncs public/, runs `expo export --platform web` into dist/ (or outputDir),
+ * draws the splash into its page and marks the start-up code to be compiled whole.
+ */
 export async function buildWeb({ env = {}, quiet = false, outputDir = distDir } = {}) {
   syncPublic(repo);
   const expo = path.join(repo, 'node_modules', '.bin', 'expo');
@@ -35,6 +39,7 @@ export async function buildWeb({ env = {}, quiet = false, outputDir = distDir } 
     });
   });
   addBootSplash(outputDir);
+  addCompileHints(outputDir);
   return { ms: Date.now() - started };
 }
 

@@ -1,9 +1,11 @@
 // What a first visit downloads, counted where it is served: the page loads no
-// chunk the lazy pieces share; from a fresh profile through the first run to
-// explore, each font, bundle and asset of the build is fetched once; opening the
-// app again takes them from the cache and revalidates the page and the dataset (304).
+// chunk the lazy pieces share, and only the start-up scripts are marked to be
+// compiled whole; from a fresh profile through the first run to explore, each
+// font, bundle and asset of the build is fetched once; opening the app again
+// takes them from the cache and revalidates the page and the dataset (304).
 import fs from 'node:fs';
 import path from 'node:path';
+import { COMPILE_HINT } from '../../scripts/compile_hints.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 import { distDir } from '../../scripts/web.mjs';
 import { assert, button, en, seeText } from '../helpers.mjs';
@@ -13,7 +15,7 @@ const isBuildFile = (pathname) => /^\/(_expo|assets)\//.test(pathname);
 
 export default [
   {
-    name: 'first visit: no shared chunk at start; each font and build file is fetched once; opening the app again revalidates the page and dataset only',
+    name: 'first visit: no shared chunk at start; only the start-up scripts compiled whole; each font and build file is fetched once; opening the app again revalidates the page and dataset only',
     timeout: 90_000,
     async run({ page, step }) {
       // A server of its own, so that only this flow's requests are counted.
@@ -43,6 +45,17 @@ export default [
             [],
             'a shared chunk loaded by the page',
           );
+        });
+
+        await step('the start-up scripts are marked to be compiled whole; the lazy pieces are not', async () => {
+          const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+          const marked = fs
+            .readdirSync(jsDir)
+            .filter((name) => name.endsWith('.js'))
+            .filter((name) => fs.readFileSync(path.join(jsDir, name), 'utf8').startsWith(`${COMPILE_HINT}\n`))
+            .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))
+            .sort();
+          assert.deepEqual(marked, ['after_splash', 'index']);
         });
 
         await step('fresh profile: language, skip, intro, explore', async () => {
