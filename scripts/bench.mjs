@@ -6,8 +6,8 @@
 //   - a region list of 100 places, from the tap to its full window;
 //   - the embedded store's four query shapes over 10,000 documents, in node.
 // Settings:
-//   BENCH_RUNS=7          page loads per figure and CPU rate (fresh browser context each)
-//   BENCH_LIST_RUNS=5     list openings per CPU rate
+//   BENCH_RUNS=9          page loads per figure and CPU rate (fresh browser context each)
+//   BENCH_LIST_RUNS=9     list openings per CPU rate
 //   BENCH_SKIP_BUILD=1    measure dist/ as it is
 //   BENCH_DIST=path       measure another web export (an older build, say), as it is
 //   BENCH_ONLY=store|web  one half only
@@ -28,8 +28,8 @@ import { startServer } from './serve.mjs';
 import { buildWeb, distDir as builtDir, repo } from './web.mjs';
 
 const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : builtDir;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 9);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const SLOW_CPU = 4;
 const CPU_RATES = [SLOW_CPU, 1];
