@@ -70,7 +70,7 @@ export function SplashPage() {
       const loaded = await screens;
       if (closed) return;
       if ('error' in loaded) throw loaded.error;
-      // Each screen is looked up only on its own way: its code runs when first used.
+      // Only the screen routed to is looked up, so only its code runs now.
       const screensModule = loaded.module;
       screensModule.installLateParts(holders);
       if (goesHome()) {
