@@ -3,20 +3,22 @@ import { startTransition, useEffect, useState } from 'react';
 /**
  * False for the first frame, then true: what a screen draws below the fold
  * waits for it, so the top is painted first. The switch renders as a
- * transition, which gives way to input and to the top's own updates.
+ * transition, which gives way to input and to the top's own updates; what
+ * takes over from a stand-in already in view renders at once instead
+ * (`asTransition` false), ahead of any transition.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(asTransition = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame is painted; the timer after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
+      timer = setTimeout(() => (asTransition ? startTransition(() => setPainted(true)) : setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [asTransition]);
   return painted;
 }

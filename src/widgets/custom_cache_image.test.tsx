@@ -28,6 +28,17 @@ describe('CustomCacheImage', () => {
     expect(screen.queryByTestId('cached-image')).toBeNull();
   });
 
+  it('holds the picture back on its grey box, and asks for it once let go', async () => {
+    const url = 'https://images.example/lobe.jpg';
+    const view = render(<CustomCacheImage imageUrl={url} holdPicture />);
+    expect(screen.getByTestId('image-held')).toBeTruthy();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+    view.rerender(<CustomCacheImage imageUrl={url} />);
+    expect(screen.getByTestId('cached-image')).toBeTruthy();
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('image-held')).toBeNull();
+  });
+
   it('gives a new address a fresh start after a failure', async () => {
     const view = await show('https://images.example/missing.jpg');
     await act(async () => fireEvent(screen.getByTestId('cached-image'), 'error', { nativeEvent: { error: 'not found' } }));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadingCover } from '../platform/animation/fading_cover';
@@ -16,6 +16,8 @@ interface Props {
   /** Corner radius of the box. */
   readonly radius?: number;
   readonly style?: StyleProp<ViewStyle>;
+  /** While true only the grey loading box shows: the picture is not asked for yet. */
+  readonly holdPicture?: boolean;
 }
 
 /**
@@ -23,12 +25,25 @@ interface Props {
  * covering its box: a grey box while it loads, which fades out as the picture
  * fades in, and a grey box with an error icon when it cannot be loaded.
  */
-export function CustomCacheImage({ imageUrl, radius = 0, style }: Props) {
+export function CustomCacheImage({ imageUrl, radius = 0, style, holdPicture = false }: Props) {
   const source = useMemo(() => imageSource(imageUrl), [imageUrl]);
+  let inside: ReactNode;
+  if (source === null) inside = <ErrorView />;
+  else if (holdPicture) inside = <Cover shown testID="image-held" />;
+  else inside = <Picture key={imageUrl} source={source} />;
+  return <View style={[styles.box, { borderRadius: radius }, style]}>{inside}</View>;
+}
+
+/** The grey box over a picture still loading, fading out once it is loaded. */
+function Cover({ shown, testID }: { shown: boolean; testID: string }) {
   return (
-    <View style={[styles.box, { borderRadius: radius }, style]}>
-      {source === null ? <ErrorView /> : <Picture key={imageUrl} source={source} />}
-    </View>
+    <FadingCover
+      shown={shown}
+      durationMs={PLACEHOLDER_FADE_OUT_MS}
+      easing={EASE_OUT}
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.placeholder]}
+    />
   );
 }
 
@@ -48,13 +63,7 @@ function Picture({ source }: { source: ImageSource }) {
   return (
     <>
       <CoverPicture source={source} fadeInMs={IMAGE_FADE_IN_MS} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
-      <FadingCover
-        shown={!loaded}
-        durationMs={PLACEHOLDER_FADE_OUT_MS}
-        easing={EASE_OUT}
-        testID="image-placeholder"
-        style={[StyleSheet.absoluteFill, styles.placeholder]}
-      />
+      <Cover shown={!loaded} testID="image-placeholder" />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -91,7 +91,7 @@ const FEATURED: [string, DocumentData] = [FEATURED_DOC, { places: ['101', '102',
 
 type Session = 'guest' | 'signed in' | 'signed in, uid later';
 
-async function start(documents: Array<[string, DocumentData]>, session: Session = 'guest') {
+async function start(documents: Array<[string, DocumentData]>, session: Session = 'guest', { readAhead = false } = {}) {
   const store = databaseWith(documents);
   jest.spyOn(SignInBloc.prototype, 'checkGuestUser').mockImplementation(async function (this: SignInBloc) {
     this.guestUser = session === 'guest';
@@ -117,6 +117,12 @@ async function start(documents: Array<[string, DocumentData]>, session: Session 
   if (session === 'signed in') {
     sb.uid = 'u1';
     sb.imageUrl = 'https://pictures.example/u1.jpg';
+  }
+  if (readAhead) {
+    // As the splash does for a returning visitor.
+    const fb = read(registry, FeaturedBloc);
+    fb.readAhead();
+    await waitFor(() => expect(fb.data).not.toHaveLength(0));
   }
   const users = jest.spyOn(store, 'collection');
   jest.useFakeTimers();
@@ -191,6 +197,23 @@ describe('Explore', () => {
       ]);
       expect(screen.getByText('AFCON MATCH UPDATES')).toBeTruthy();
       expect(screen.getByText('DAILY QUIZ GIVEAWAY')).toBeTruthy();
+    });
+
+    it('with the featured places read ahead, draws their first page alone, its picture held back, then the carousel', async () => {
+      await start([...PLACES, FEATURED], 'guest', { readAhead: true });
+      const standIn = screen.getByTestId('featured-stand-in');
+      expect(screen.UNSAFE_queryAllByType(Carousel)).toHaveLength(0);
+      expect(cards('featured')).toEqual(['place-card-featured101']);
+      expect(within(standIn).getByTestId('image-held')).toBeTruthy();
+      expect(within(standIn).queryByTestId('cached-image')).toBeNull();
+
+      await advance(FRAME_MS);
+      expect(screen.queryByTestId('featured-stand-in')).toBeNull();
+      expect(featuredPages()).toEqual(['101', '102', '103']);
+      // The carousel's page is the one that asks for the picture.
+      const page = screen.getByTestId('place-card-featured101');
+      expect(within(page).getByTestId('cached-image')).toBeTruthy();
+      expect(within(page).queryByTestId('image-held')).toBeNull();
     });
 
     it('empties every section at once on pull-to-refresh, then fills them again, without checking again', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
@@ -12,6 +12,7 @@ import { CAROUSEL_WINDOW } from '../../../widgets/advert_carousel';
 import { CustomCacheImage } from '../../../widgets/custom_cache_image';
 import { PlaceButton, PlaceNameAndLocation } from '../../../widgets/place_card_parts';
 import { heroTag, medium } from './feed_parts';
+import { useAfterFirstPaint } from '../../../utils/after_first_paint';
 import { useScreenSize } from '../../../utils/screen_size';
 
 const PAGE_HEIGHT = 260;
@@ -29,6 +30,15 @@ export function Featured() {
   const { width } = useScreenSize();
   const loading = fb.data.length === 0;
   const pages: Page[] = loading ? [null] : fb.data;
+  // The carousel's first drawing is costly. With the places already held, the
+  // first frame shows the first page alone where the carousel shows it, and
+  // the carousel takes over once that frame is painted (nothing can move
+  // before a swipe). The stand-in holds its picture back, so the picture
+  // loads and fades in once, on the carousel's page.
+  const [placesAtMount] = useState(!loading);
+  const carouselReady = useAfterFirstPaint(false);
+  const first = fb.data[0];
+  const standIn = placesAtMount && !carouselReady && first !== undefined;
 
   const renderPage = useCallback(
     ({ item }: CarouselRenderItemInfo<Page>) => (item === null ? <LoadingFeaturedCard /> : <FeaturedItem place={item} />),
@@ -37,24 +47,30 @@ export function Featured() {
 
   return (
     <View>
-      <Carousel
-        // A new list (after a refresh's loading page) starts again on its first page.
-        key={loading ? 'loading' : 'places'}
-        testID="featured-carousel"
-        data={pages}
-        renderItem={renderPage}
-        keyExtractor={(item, i) => item?.timestamp ?? `page${i}`}
-        style={{ width, height: PAGE_HEIGHT }}
-        loop={false}
-        autoplay={false}
-        // Only the pages around the shown one are built: the others cannot be seen.
-        renderWindowSize={CAROUSEL_WINDOW}
-        // Leave vertical drags to the explore screen's scrolling.
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
-        onSnapToItem={(index) => read(holders, FeaturedBloc).setListIndex(index)}
-      />
+      {standIn ? (
+        <View style={{ width, height: PAGE_HEIGHT }} testID="featured-stand-in">
+          <FeaturedItem place={first} holdPicture />
+        </View>
+      ) : (
+        <Carousel
+          // A new list (after a refresh's loading page) starts again on its first page.
+          key={loading ? 'loading' : 'places'}
+          testID="featured-carousel"
+          data={pages}
+          renderItem={renderPage}
+          keyExtractor={(item, i) => item?.timestamp ?? `page${i}`}
+          style={{ width, height: PAGE_HEIGHT }}
+          loop={false}
+          autoplay={false}
+          // Only the pages around the shown one are built: the others cannot be seen.
+          renderWindowSize={CAROUSEL_WINDOW}
+          // Leave vertical drags to the explore screen's scrolling.
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          onSnapToItem={(index) => read(holders, FeaturedBloc).setListIndex(index)}
+        />
+      )}
       <View style={styles.dots} testID="featured-dots">
         {DOTS.map((i) => (
           <View
@@ -68,13 +84,13 @@ export function Featured() {
   );
 }
 
-function FeaturedItem({ place }: { place: Place }) {
+function FeaturedItem({ place, holdPicture = false }: { place: Place; holdPicture?: boolean }) {
   const { width } = useScreenSize();
   const tag = heroTag('featured', place);
   return (
     <PlaceButton place={place} tag={tag} testID={`place-card-${tag}`} style={styles.page}>
       <View style={styles.imageBox}>
-        <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} />
+        <CustomCacheImage imageUrl={place.imageUrl1 ?? ''} radius={10} holdPicture={holdPicture} />
         <View style={[styles.info, { width: width * 0.7, left: width * 0.11 }]}>
           <PlaceNameAndLocation
             place={place}
