@@ -1,14 +1,23 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { NotificationBloc } from '../../blocs/notification_bloc';
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry } from '../../blocs/registry';
 import { inEnglish } from '../../test_support/in_english';
 import { advance, renderStack } from '../../test_support/stack_test_support';
+import { nextScreen } from '../../utils/navigation';
 import { HomePage } from './home';
 
 // The tabs stand in as plain texts: this suite is about the home screen itself.
-jest.mock('../explore/explore', () => ({ Explore: () => null }));
+// The explore tab counts its draws.
+const mockDraws = { explore: 0 };
+jest.mock('../explore/explore', () => ({
+  Explore: () => {
+    mockDraws.explore += 1;
+    return null;
+  },
+}));
 jest.mock('../places/states', () => ({ StatesPage: () => null }));
 jest.mock('../blogs/blogs', () => ({ BlogPage: () => null }));
 jest.mock('../bookmarks/bookmarks', () => ({ BookmarkPage: () => null }));
@@ -43,6 +52,24 @@ describe('HomePage', () => {
     // The tabs passed over were built and kept.
     expect(screen.getByText('profile tab', { includeHiddenElements: true })).toBeTruthy();
     expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  test('draws a built tab once: neither another tab shown nor a screen pushed over the home draws it again', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(NotificationBloc.prototype, 'initFirebasePushNotification').mockResolvedValue(undefined);
+    const registry = new HolderRegistry(rootSlots());
+    mockDraws.explore = 0;
+    renderStack(<HomePage />, registry);
+    await advance(0);
+    expect(mockDraws.explore).toBe(1);
+    for (const tab of ['Profile', 'Explore']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await advance(500);
+    }
+    act(() => nextScreen({ holders: registry }, <Text>pushed</Text>));
+    await advance(500);
+    expect(screen.getByText('pushed')).toBeTruthy();
+    expect(mockDraws.explore).toBe(1);
   });
 
   test('a failed set-up is only logged', async () => {

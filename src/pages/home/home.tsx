@@ -50,6 +50,9 @@ export function HomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Tabs are built when first shown or passed over, then kept alive.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Made once: a tab is not drawn again when only the home changes (the tab
+  // shown, or a screen pushed over it), which would redraw every built tab.
+  const [screens] = useState(() => tabs().map(({ screen: Screen }) => <Screen />));
   const page = useRef(new Animated.Value(0)).current;
   const lastBack = useRef<number | null>(null);
   const viewport = useRef<View>(null);
@@ -97,21 +100,18 @@ export function HomePage() {
     <View style={styles.screen}>
       <View ref={viewport} style={styles.viewport}>
         <Animated.View style={[styles.strip, { width: width * TAB_COUNT, transform: [{ translateX }] }]}>
-          {TABS.map((tab, index) => {
-            const Screen = tab.screen;
-            return (
-              <View
-                key={tab.label}
-                testID={`home-page-${tab.label}`}
-                style={{ width }}
-                accessibilityElementsHidden={index !== currentIndex}
-                importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={index !== currentIndex}
-              >
-                {built.has(index) ? <Screen /> : null}
-              </View>
-            );
-          })}
+          {TABS.map((tab, index) => (
+            <View
+              key={tab.label}
+              testID={`home-page-${tab.label}`}
+              style={{ width }}
+              accessibilityElementsHidden={index !== currentIndex}
+              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={index !== currentIndex}
+            >
+              {built.has(index) ? screens[index] : null}
+            </View>
+          ))}
         </Animated.View>
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
