@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { NotificationBloc } from '../../blocs/notification_bloc';
 import { rootSlots } from '../../blocs/registration';
@@ -70,6 +70,19 @@ describe('HomePage', () => {
     await advance(500);
     expect(screen.getByText('pushed')).toBeTruthy();
     expect(mockDraws.explore).toBe(1);
+  });
+
+  test('starts with every tab button at rest; a tap moves only the two buttons it changes, and the pages', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(NotificationBloc.prototype, 'initFirebasePushNotification').mockResolvedValue(undefined);
+    const timing = jest.spyOn(Animated, 'timing');
+    renderStack(<HomePage />, new HolderRegistry(rootSlots()));
+    await advance(0);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    await advance(500);
+    // The explore button shrinks, the profile one grows, the pages move to the fifth.
+    expect(timing.mock.calls.map(([, config]) => config.toValue).sort()).toEqual([0, 1, 4]);
   });
 
   test('a failed set-up is only logged', async () => {

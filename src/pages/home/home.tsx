@@ -141,7 +141,12 @@ function TabButton({
   onPress: () => void;
 }) {
   const grow = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const grown = useRef(active);
   useEffect(() => {
+    // It starts where it stands: only a change of tab moves it. On the web
+    // each move runs script every frame, and the home's first frames are busy.
+    if (grown.current === active) return;
+    grown.current = active;
     Animated.timing(grow, { toValue: active ? 1 : 0, duration: 250, easing: Easing.out(Easing.ease), useNativeDriver }).start();
   }, [active, grow]);
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.18] });
