@@ -25,6 +25,7 @@ import { benchStoreQueries } from '../bench/store_queries.mjs';
 import { LIST_REGION, timeListFill, timeStartUp } from '../bench/web_runs.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
 import { startServer } from './serve.mjs';
+import { initialScripts } from './page_scripts.mjs';
 import { buildWeb, distDir as builtDir, repo } from './web.mjs';
 
 const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : builtDir;
@@ -52,17 +53,6 @@ function listFiles(dir) {
     const p = path.join(dir, e.name);
     return e.isDirectory() ? listFiles(p) : [p];
   });
-}
-
-/** The scripts index.html loads, as paths under dist. */
-export function initialScripts(html) {
-  const out = [];
-  for (const m of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) {
-    const src = m[1];
-    if (/^(https?:)?\/\//.test(src)) continue;
-    out.push(path.normalize(decodeURIComponent(src.split(/[?#]/)[0]).replace(/^\//, '')));
-  }
-  return out;
 }
 
 function sizeOf(file) {

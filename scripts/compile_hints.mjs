@@ -9,6 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { initialScripts } from './page_scripts.mjs';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const SCREENS_CHUNK = /^after_splash-[0-9a-f]+\.js$/;
@@ -17,12 +19,12 @@ const SCREENS_CHUNK = /^after_splash-[0-9a-f]+\.js$/;
 export function startUpScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const jsDir = path.join(dist, JS_DIR);
-  const pageScripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
+  const pageScripts = initialScripts(html).map((file) => path.join(dist, file));
   const screens = fs.readdirSync(jsDir).filter((name) => SCREENS_CHUNK.test(name));
   if (pageScripts.length === 0 || screens.length !== 1) {
     throw new Error(`compile hints: expected the page's scripts and one screens chunk in ${jsDir}`);
   }
-  return [...new Set([...pageScripts, ...screens])].map((name) => path.join(jsDir, name));
+  return [...new Set([...pageScripts, ...screens.map((name) => path.join(jsDir, name))])];
 }
 
 /**
