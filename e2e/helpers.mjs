@@ -47,6 +47,18 @@ export async function chooseLanguageOnProfile(page, language) {
 }
 
 /** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
+/**
+ * Scrolls an element into view, then taps it once the scroll has reached the
+ * page. The browser sends the scroll's event at its next frame, and
+ * react-native-web cancels a press during which the page scrolls, so a tap
+ * made before that frame can be lost.
+ */
+export async function scrollIntoViewAndTap(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await locator.click();
+}
+
 export function byText(page, text, { exact = true } = {}) {
   return page.getByText(text, { exact }).filter({ visible: true }).first();
 }

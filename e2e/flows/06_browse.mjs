@@ -8,6 +8,7 @@ import {
   localStorageItem,
   openHomeTab,
   recentSearches,
+  scrollIntoViewAndTap,
   scrollUntilMounted,
   seeText,
   submitSearch,
@@ -184,8 +185,7 @@ export default [
         assert.deepEqual((await labels(gallery(), pictures)).sort(), [...GALLERY].sort());
         const picture = gallery().getByRole('button', { name: SHOWN_PLACE['place name'], exact: true });
         await scrollUntilMounted(page, gallery(), picture);
-        await picture.scrollIntoViewIfNeeded();
-        await picture.click();
+        await scrollIntoViewAndTap(picture);
         const details = page.getByTestId('place-details').filter({ visible: true });
         await details.getByText(SHOWN_PLACE['place name'], { exact: true }).waitFor();
         await details.getByText(SHOWN_PLACE.location, { exact: true }).waitFor();
@@ -197,8 +197,7 @@ export default [
         for (const name of MISSING) {
           const picture = gallery().getByRole('button', { name, exact: true });
           await scrollUntilMounted(page, gallery(), picture);
-          await picture.scrollIntoViewIfNeeded();
-          await picture.click();
+          await scrollIntoViewAndTap(picture);
           await seeText(page, en['tourist site not added yet']);
           await seeText(page, en['we are currently working on adding this tourist site']);
           await button(page, en.ok).click();

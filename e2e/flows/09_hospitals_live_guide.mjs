@@ -4,7 +4,7 @@
 // details dialog and its hand-off to the live guide (and back to the dialog),
 // the car following the device with spaced figures requests, "no hospitals
 // found", a refused key, and location switched off.
-import { assert, button, dataset, en, seeText } from '../helpers.mjs';
+import { assert, button, dataset, en, scrollIntoViewAndTap, seeText } from '../helpers.mjs';
 import { locatedAt, mapsFixture, offCentre, POST_OFFICE, POST_OFFICE_ADDRESS, shown, toPage, until } from '../map_helpers.mjs';
 
 const NEAR_DEVICE = mapsFixture('nearbysearch_yaounde_central_post_office').body.results;
@@ -154,8 +154,7 @@ export default [
       await step("the travel guide's car button, with the permission, opens the live guide in its place", async () => {
         await page.getByTestId(`place-card-popular${FEBE_ID}`).click();
         const tile = button(page, en['travel guide']);
-        await tile.scrollIntoViewIfNeeded();
-        await tile.click();
+        await scrollIntoViewAndTap(tile);
         await shown(page, 'travel-guide').getByTestId('guide-header').waitFor();
         await button(page, en['take me there']).click();
         await guide().getByTestId('live-guide-destination').waitFor();
@@ -219,8 +218,7 @@ export default [
       const screen = () => shown(page, 'tourist-site-hospitals');
       const openTile = async () => {
         const tile = button(page, en['nearby hospitals']);
-        await tile.scrollIntoViewIfNeeded();
-        await tile.click();
+        await scrollIntoViewAndTap(tile);
       };
       const location = `${FEBE.latitude},${FEBE.longitude}`;
 

@@ -4,7 +4,7 @@
 // message; a place's tile, its rating choice, the map with a pin and a card
 // per near item, the camera following the cards, a card's details page, and
 // the dialog of a place with nothing near, whose "ok" leaves the map.
-import { assert, button, dataset, en, seeText, submitSearch } from '../helpers.mjs';
+import { assert, button, dataset, en, scrollIntoViewAndTap, seeText, submitSearch } from '../helpers.mjs';
 import { locatedAt, offCentre, POST_OFFICE, POST_OFFICE_ADDRESS, shown, toPage, until } from '../map_helpers.mjs';
 
 // Far from every demo item, and unknown to the geocoding fixtures.
@@ -49,8 +49,7 @@ async function openPlace(page, name) {
 
 async function tapTile(page, key) {
   const tile = button(page, en[key]);
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await scrollIntoViewAndTap(tile);
 }
 
 export default [

@@ -10,6 +10,7 @@ import {
   en,
   localStorageItem,
   recentSearches,
+  scrollIntoViewAndTap,
   seeText,
   signInToHome,
   submitSearch,
@@ -38,8 +39,7 @@ const cards = (page, testId) =>
 
 async function openFeedCard(page, key) {
   const card = button(page, en[key].toUpperCase());
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await scrollIntoViewAndTap(card);
 }
 
 const search = (page, hintKey, text) => submitSearch(page, en[hintKey], text);
