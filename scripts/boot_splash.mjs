@@ -1,8 +1,8 @@
 // Draws the splash in the web export's index.html, so a visitor sees it (and
 // its turn starts) while the code is still on its way; the app's own splash
-// takes over where it stands (src/platform/boot_splash/). The page also asks
-// at once for the fonts the first screen waits for and for the screens after
-// the splash, which the splash would otherwise only ask for once it runs.
+// takes over where it stands (src/platform/boot_splash/). Once that is drawn
+// the page asks for the fonts the first screen waits for and for the screens
+// after the splash, which the splash would otherwise only ask for once it runs.
 // CLI: node scripts/boot_splash.mjs [dist]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -52,11 +52,7 @@ function fontUrl(dist, font) {
   return builtFile(dist, path.join('assets', 'node_modules', '@expo-google-fonts', path.posix.dirname(font)), stem, 'ttf');
 }
 
-function headPart({ fonts, creditFont, screens }) {
-  const preloads = [
-    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
-    `<link rel="preload" href="${screens}" as="script" />`,
-  ];
+function headPart({ creditFont }) {
   const css = `
 @font-face{font-family:'${LOOK.creditFont}';src:url('${creditFont}') format('truetype');font-display:block}
 #${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;background:${LOOK.beyondColumn}}
@@ -68,15 +64,27 @@ function headPart({ fonts, creditFont, screens }) {
 #${BOOT_SPLASH_ID} span{font:700 16px '${LOOK.creditFont}';color:${LOOK.black};white-space:pre-wrap}
 #${BOOT_SPLASH_ID} span+span{color:${LOOK.red}}`;
   return [
-    ...preloads,
     `<style id="${BOOT_SPLASH_ID}-style">${css}\n</style>`,
     // Without scripts the page says so, and nothing covers it.
     `<noscript><style>#${BOOT_SPLASH_ID}{display:none}</style></noscript>`,
   ].join('\n    ');
 }
 
-function bodyPart({ picture }) {
-  return `<div id="${BOOT_SPLASH_ID}"><div><i></i><img src="${picture}" alt="" /><i></i><p aria-label="Orlesko Vix"><span>Orlesko</span><span>Vix</span></p></div></div>`;
+/**
+ * Asks for the fonts and the screens after the splash once the splash's first
+ * frame is drawn: with the CPU slowed 4x, the same requests made from the
+ * page's head held that frame back by about 0.1 s.
+ */
+function askEarly({ fonts, screens }) {
+  const wanted = [...fonts.map((href) => ({ href, as: 'font' })), { href: screens, as: 'script' }];
+  // Built file names only; escaped all the same, so nothing can close the script.
+  const list = JSON.stringify(wanted).replace(/</g, '\\u003c');
+  return `<script>requestAnimationFrame(function(){setTimeout(function(){${list}.forEach(function(w){var l=document.createElement('link');l.rel='preload';l.as=w.as;if(w.as==='font'){l.type='font/ttf';l.crossOrigin='anonymous'}l.href=w.href;document.head.appendChild(l)})})})</script>`;
+}
+
+function bodyPart(parts) {
+  return `<div id="${BOOT_SPLASH_ID}"><div><i></i><img src="${parts.picture}" alt="" /><i></i><p aria-label="Orlesko Vix"><span>Orlesko</span><span>Vix</span></p></div></div>
+    ${askEarly(parts)}`;
 }
 
 /** Writes the splash into `dist/index.html` (once; an export writes the page afresh). */

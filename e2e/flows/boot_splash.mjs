@@ -115,4 +115,25 @@ export default [
       });
     },
   },
+  {
+    name: 'boot splash: the page asks ahead for the fonts and the screens after the splash, each once',
+    async run({ page, open, step }) {
+      await step('the page asks ahead for the fonts and the next screens, each once', async () => {
+        await open('/');
+        // A download is listed once it has ended.
+        await page.waitForFunction(() => performance.getEntriesByName('vandora:screens-loaded').length > 0);
+        const asked = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.ttf$|\/after_splash-[0-9a-f]+\.js$/.test(e.name) && !/Mulish_700Bold|Icons|Feather/.test(e.name))
+            .map((e) => ({ name: e.name.split('/').pop(), by: e.initiatorType })),
+        );
+        // Four fonts besides the credit line's, which its own style asks for, and the screens.
+        assert.equal(asked.length, 5, JSON.stringify(asked));
+        assert.equal(new Set(asked.map((a) => a.name)).size, 5, `asked twice: ${JSON.stringify(asked)}`);
+        // Asked for by the page's links, and not again by the code (a link that did not match the later request).
+        for (const a of asked) assert.equal(a.by, 'link', `${a.name} was not asked for ahead: ${a.by}`);
+      });
+    },
+  },
 ];
