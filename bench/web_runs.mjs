@@ -9,6 +9,8 @@ const VIEWPORT = { width: 412, height: 892 };
 export const RETURNING_GUEST = { 'vandora:guest_user': 'true' };
 const PLACE_CARD = '[data-testid^="place-card-"]';
 const FEATURED_CARD = '[data-testid^="place-card-featured"]';
+/** The page's splash and the app's. */
+const SPLASH = '#boot-splash, [data-testid="splash-image"]';
 export const LIST_REGION = 'Douala';
 /** The list has its window once no row has mounted for this long. */
 const LIST_QUIET_MS = 2500;
@@ -28,21 +30,38 @@ async function throttledPage(browser, cpu, storage) {
 
 /**
  * Notes, in the page, the frame in which the first place card and the first
- * featured card appear (times from the navigation start).
+ * featured card can be seen (times from the navigation start): a card counts
+ * once it is laid out and no splash covers the page, since the home can be
+ * drawn, out of sight, while the splash still shows.
  */
-function watchFirstCards({ card, featured }) {
+function watchFirstCards({ card, featured, splash }) {
   if (window !== window.top) return;
   const seen = { card: null, featured: null };
   window.__benchCards = seen;
   const wanted = { card, featured };
   const pending = new Set(Object.keys(wanted));
-  const observer = new MutationObserver(() => {
-    for (const key of pending) {
-      if (!document.querySelector(wanted[key])) continue;
-      pending.delete(key);
-      requestAnimationFrame(() => (seen[key] = performance.now()));
+  const inPage = () => [...pending].some((key) => document.querySelector(wanted[key]));
+  const inSight = (selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
+  let looking = false;
+  // Each frame, from the first card in the page, until each is in sight.
+  const look = () => {
+    looking = false;
+    if (!document.querySelector(splash)) {
+      for (const key of pending) {
+        if (!inSight(wanted[key])) continue;
+        pending.delete(key);
+        seen[key] = performance.now();
+      }
     }
     if (pending.size === 0) observer.disconnect();
+    else if (inPage()) lookNextFrame();
+  };
+  const lookNextFrame = () => {
+    looking = true;
+    requestAnimationFrame(look);
+  };
+  const observer = new MutationObserver(() => {
+    if (!looking && inPage()) lookNextFrame();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -51,7 +70,7 @@ function watchFirstCards({ card, featured }) {
 export async function timeStartUp(browser, url, cpu) {
   const { context, page } = await throttledPage(browser, cpu, RETURNING_GUEST);
   try {
-    await context.addInitScript(watchFirstCards, { card: PLACE_CARD, featured: FEATURED_CARD });
+    await context.addInitScript(watchFirstCards, { card: PLACE_CARD, featured: FEATURED_CARD, splash: SPLASH });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchCards?.card != null && window.__benchCards?.featured != null, null, {
       timeout: 60_000,

@@ -2,7 +2,7 @@
 //   - the JavaScript index.html loads (raw and gzip), and the chunks loaded later;
 //   - a returning guest's start-up in headless Chromium with the CPU slowed
 //     4x and not slowed: the splash's first paint and the first place card
-//     of the explore tab;
+//     of the explore tab to be seen (no splash over it);
 //   - a region list of 100 places, from the tap to its full window;
 //   - the embedded store's four query shapes over 10,000 documents, in node.
 // Settings:

@@ -1,4 +1,4 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
@@ -18,16 +18,19 @@ import { linking } from './platform/linking/linking';
 import { AppStatusBar } from './platform/status_bar/status_bar';
 import { AppFrame } from './utils/app_frame';
 import { DialogHost } from './utils/dialog';
-import { forgetClosedScreens, navigationRef, registerScreen, screenElement, type RootStackParams } from './utils/navigation';
+import {
+  forgetClosedScreens,
+  navigationRef,
+  registerScreen,
+  screenRouteId,
+  StackScreen,
+  type RootStackParams,
+} from './utils/navigation';
 import { SnackbarHost } from './utils/snackbar';
 import { ToastSlot } from './utils/toast_slot';
 import { StartFailure } from './widgets/start_failure';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
-
-function GenericScreen({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
-  return screenElement(route.params.id) ?? null;
-}
 
 /** The root view: the holders around the navigation stack, which starts at the splash. */
 export function MyApp({ registry }: { registry?: HolderRegistry }) {
@@ -42,8 +45,13 @@ export function MyApp({ registry }: { registry?: HolderRegistry }) {
         <HoldersProvider registry={holders}>
           <NavigationContainer ref={navigationRef} linking={linking} onStateChange={forgetClosedScreens}>
             <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.background } }}>
-              <Stack.Screen name="Screen" component={GenericScreen} initialParams={{ id: splashId }} />
-              <Stack.Screen name="Popup" component={GenericScreen} options={{ presentation: 'fullScreenModal' }} />
+              <Stack.Screen name="Screen" component={StackScreen} getId={screenRouteId} initialParams={{ id: splashId }} />
+              <Stack.Screen
+                name="Popup"
+                component={StackScreen}
+                getId={screenRouteId}
+                options={{ presentation: 'fullScreenModal' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
           <SnackbarHost />

@@ -55,9 +55,10 @@ export class FeaturedBloc extends PlaceFeedBloc {
 
   /**
    * Starts the load while the splash still shows, so the explore's first
-   * frame can hold the places instead of a loading page.
+   * frame can hold the places instead of a loading page. Settles once the
+   * load has landed or failed; never rejects.
    */
-  readAhead(): void {
+  readAhead(): Promise<boolean> {
     const token = this.beginLoad();
     const landed = this.load(token).then(
       () => true,
@@ -67,6 +68,7 @@ export class FeaturedBloc extends PlaceFeedBloc {
       },
     );
     this.ahead = { token, landed };
+    return landed;
   }
 
   /**

@@ -1,7 +1,7 @@
 // Test support: the app's navigation stack with the root's hosts, for the
 // screens that push, pop and replace. Not imported by the app.
 
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -12,16 +12,19 @@ import '../pages/screens';
 import { HolderRegistry, HoldersProvider } from '../blocs/registry';
 import { i18n } from '../i18n';
 import { DialogHost } from '../utils/dialog';
-import { navigationRef, registerScreen, screenElement, type RootStackParams } from '../utils/navigation';
+import {
+  navigationRef,
+  registerScreen,
+  screenElement,
+  screenRouteId,
+  StackScreen,
+  type RootStackParams,
+} from '../utils/navigation';
 import { SnackbarHost } from '../utils/snackbar';
 
 export { advance } from './timing';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
-
-function Generic({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
-  return screenElement(route.params.id) ?? null;
-}
 
 /** Renders the stack with `first` at its bottom, the snackbar host and (unless told not to) the dialog host. */
 export function renderStack(first: ReactElement, registry: HolderRegistry, { dialogs = true } = {}): void {
@@ -31,8 +34,13 @@ export function renderStack(first: ReactElement, registry: HolderRegistry, { dia
       <HoldersProvider registry={registry}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Screen" component={Generic} initialParams={{ id }} />
-            <Stack.Screen name="Popup" component={Generic} options={{ presentation: 'fullScreenModal' }} />
+            <Stack.Screen name="Screen" component={StackScreen} getId={screenRouteId} initialParams={{ id }} />
+            <Stack.Screen
+              name="Popup"
+              component={StackScreen}
+              getId={screenRouteId}
+              options={{ presentation: 'fullScreenModal' }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />

@@ -1,14 +1,20 @@
-import { NavigationContainer, type NavigationState, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
   forgetClosedScreens,
+  makeScreenAhead,
   navigationRef,
   nextScreen,
+  nextScreenReplaceMadeAhead,
   registerScreen,
   screenElement,
+  screenRouteId,
+  StackScreen,
+  useScreenShown,
   type RootStackParams,
 } from './navigation';
 
@@ -22,17 +28,13 @@ jest.mock('../platform/linking/linking', () => ({
 const Stack = createNativeStackNavigator<RootStackParams>();
 const context = { holders: {} as never };
 
-function Generic({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
-  return screenElement(route.params.id) ?? null;
-}
-
 function renderApp(): void {
   const id = registerScreen(<Text>home</Text>);
   render(
     <NavigationContainer ref={navigationRef} onStateChange={forgetClosedScreens}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Screen" component={Generic} initialParams={{ id }} />
-        <Stack.Screen name="Popup" component={Generic} />
+        <Stack.Screen name="Screen" component={StackScreen} getId={screenRouteId} initialParams={{ id }} />
+        <Stack.Screen name="Popup" component={StackScreen} getId={screenRouteId} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -80,5 +82,45 @@ describe('closed screens and the browser history', () => {
       expect(screen.getByText(expected)).toBeTruthy();
     }
     expect(root().routes).toHaveLength(3);
+  });
+});
+
+describe('a screen made ahead', () => {
+  it('is drawn out of sight, unshown, then replaces the current screen as drawn, and is never forgotten meanwhile', async () => {
+    renderApp();
+    await advance(50);
+    const seen: boolean[] = [];
+    let mounts = 0;
+    function Probe() {
+      const shown = useScreenShown();
+      seen.push(shown);
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{shown ? 'ahead, shown' : 'ahead, unseen'}</Text>;
+    }
+    let id = '';
+    act(() => {
+      id = makeScreenAhead(context, <Probe />);
+    });
+    // More screens open and close than closed ones are kept: it is not one of them.
+    for (const page of ['one', 'two', 'three']) {
+      act(() => nextScreen(context, <Text>{page}</Text>));
+      await advance(1100);
+      act(() => navigationRef.goBack());
+      await advance(1100);
+    }
+    expect(top()).toBe('home');
+    expect(screen.getByText('ahead, unseen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screenElement(id)).toBeDefined();
+    expect(root().routes).toHaveLength(1);
+
+    act(() => nextScreenReplaceMadeAhead(context, id));
+    await advance(50);
+    expect(screen.getByText('ahead, shown')).toBeTruthy();
+    expect(root().routes.map((r) => (r.params as { id: string }).id)).toEqual([id]);
+    expect(mounts).toBe(1);
+    expect(seen[0]).toBe(false);
+    expect(seen[seen.length - 1]).toBe(true);
   });
 });

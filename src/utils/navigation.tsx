@@ -2,10 +2,12 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useIsFocused,
   type NavigationState,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactElement } from 'react';
 
 import type { HolderRegistry } from '../blocs/registry';
 import { afterHistoryMoves, closedScreensKept } from '../platform/linking/linking';
@@ -39,8 +41,12 @@ export function screenElement(id: string): ReactElement | undefined {
   return elements.get(id);
 }
 
-function routeIds(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>) {
-  for (const route of state?.routes ?? []) {
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeIds(state: AnyState | undefined, into: Set<string>) {
+  // A screen made ahead (`makeScreenAhead`) waits in the preloaded routes until it is shown.
+  const preloaded = (state as { preloadedRoutes?: AnyState['routes'] } | undefined)?.preloadedRoutes ?? [];
+  for (const route of [...(state?.routes ?? []), ...preloaded]) {
     const id = (route.params as { id?: string } | undefined)?.id;
     if (id) into.add(id);
     if (route.state) routeIds(route.state as NavigationState, into);
@@ -92,6 +98,22 @@ export function nextScreenReplace(_context: ScreenContext, screen: ReactElement)
   dispatch(StackActions.replace('Screen', { id: registerScreen(screen) }));
 }
 
+/**
+ * Makes the screen out of sight, to be shown later by
+ * `nextScreenReplaceMadeAhead`: its first frame is drawn while the current
+ * screen still shows. Until it is shown, `useScreenShown` is false in it.
+ */
+export function makeScreenAhead(_context: ScreenContext, screen: ReactElement): string {
+  const id = registerScreen(screen);
+  dispatch(CommonActions.preload('Screen', { id }));
+  return id;
+}
+
+/** Replaces the current screen with the one made ahead as `id`, as it stands. */
+export function nextScreenReplaceMadeAhead(_context: ScreenContext, id: string): void {
+  dispatch(StackActions.replace('Screen', { id }));
+}
+
 /** Pushes the screen as a full-screen dialog. */
 export function nextScreenPopup(_context: ScreenContext, screen: ReactElement): void {
   dispatch(StackActions.push('Popup', { id: registerScreen(screen) }));
@@ -110,4 +132,38 @@ export function closeScreen(_context: ScreenContext): void {
 /** How many screens the stack holds (tests and guards). */
 export function stackDepth(): number {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
+}
+
+const ScreenShown = createContext(true);
+
+/**
+ * False while the caller's screen is made ahead and not yet shown: what a
+ * screen starts once seen (opening other screens, timing its first paint)
+ * waits for it.
+ */
+export function useScreenShown(): boolean {
+  return useContext(ScreenShown);
+}
+
+/**
+ * The stack's routes are told apart by their element's id, so a screen made
+ * ahead is only ever taken by the action that names it (without it, the
+ * next push or replace of any screen would take it).
+ */
+export const screenRouteId = ({ params }: { params?: { id?: string } }): string | undefined => params?.id;
+
+/** The stack's one route component: the route's element, told whether it has been shown yet. */
+export function StackScreen({ route }: { route: RouteProp<RootStackParams, 'Screen' | 'Popup'> }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  // Made ahead, a screen is drawn in a transition, which gives way to the
+  // page's timers and frames; shown before that is done, it is drawn at once.
+  const [drawn, setDrawn] = useState(focused);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  const element = screenElement(route.params.id);
+  if (!element || !(drawn || shown)) return null;
+  return <ScreenShown.Provider value={shown}>{element}</ScreenShown.Provider>;
 }

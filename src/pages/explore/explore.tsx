@@ -22,7 +22,7 @@ import { db, DatabaseError } from '../../platform/database';
 import { storeVersion } from '../../platform/store_version/store_version';
 import { useAfterFirstPaint } from '../../utils/after_first_paint';
 import { shouldOfferUpdate } from '../../utils/app_version';
-import { nextScreenPopup, type ScreenContext } from '../../utils/navigation';
+import { nextScreenPopup, useScreenShown, type ScreenContext } from '../../utils/navigation';
 import { CustomCacheImage } from '../../widgets/custom_cache_image';
 import { UpdateApplication } from '../../widgets/update_app';
 import { CustomHomeScreenAds } from '../adverts/custom_home_screen_ads';
@@ -108,8 +108,11 @@ export function Explore() {
   const insets = useSafeAreaInsets();
   // The header, adverts, featured places and videos fill the first screen; the rest comes after.
   const belowTheFold = useAfterFirstPaint();
+  // Made ahead under the splash, the tab reads and asks nothing until it is shown.
+  const shown = useScreenShown();
 
   useEffect(() => {
+    if (!shown) return undefined;
     const context: ScreenContext = { holders };
     const closed = new AbortController();
     // After the first frame; each step is started without waiting for it.
@@ -133,7 +136,7 @@ export function Explore() {
       clearTimeout(timer);
       closed.abort();
     };
-  }, [holders]);
+  }, [holders, shown]);
 
   // The spinner goes at once; the sections show their placeholders until the data is back.
   const onRefresh = useCallback(() => {

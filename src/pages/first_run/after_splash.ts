@@ -16,7 +16,7 @@ export function installLateParts(holders: HolderRegistry): void {
   installToastHost(ToastHost);
 }
 
-/** What the home's first frame shows, read while the splash still turns. */
-export function readHomeAhead(holders: HolderRegistry): void {
-  read(holders, FeaturedBloc).readAhead();
+/** What the home's first frame shows, read while the splash still turns; settles once read or failed. */
+export async function readHomeAhead(holders: HolderRegistry): Promise<void> {
+  await read(holders, FeaturedBloc).readAhead();
 }

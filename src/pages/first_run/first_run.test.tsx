@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FEATURED_DOC, FeaturedBloc } from '../../blocs/featured_bloc';
+import { NotificationBloc } from '../../blocs/notification_bloc';
+import { PopularPlacesBloc } from '../../blocs/popular_places_bloc';
 import { rootSlots } from '../../blocs/registration';
 import { HolderRegistry, read } from '../../blocs/registry';
 import { SignInBloc } from '../../blocs/sign_in_bloc';
@@ -51,7 +53,10 @@ describe('splash and first run', () => {
     expect(screen.getByTestId('splash-image')).toBeTruthy();
     release();
     await advance(10);
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    // One home: none is made ahead once the wait is over.
+    expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(5);
+    await advance(500);
+    expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(5);
     slow.mockRestore();
   });
 
@@ -93,6 +98,41 @@ describe('splash and first run', () => {
     await advance(500);
     await advance(500);
     expect(featuredReads()).toBe(reads);
+  });
+
+  it("draws a returning guest's home out of sight while the splash waits, starts nothing in it unseen, then shows it as drawn", async () => {
+    jest.useRealTimers();
+    await AsyncStorage.setItem('vandora:guest_user', 'true');
+    const store = new EmbeddedStore();
+    store.loadDocuments([
+      [FEATURED_DOC, { places: ['1001'] }],
+      ['places/1001', placeDocument('1001')],
+    ]);
+    setDatabase(store);
+    const pushSetUp = jest.spyOn(NotificationBloc.prototype, 'initFirebasePushNotification').mockResolvedValue(undefined);
+    const popularRead = jest.spyOn(PopularPlacesBloc.prototype, 'getData');
+    jest.useFakeTimers();
+    renderApp();
+    await advance(SPLASH_WAIT_MS - 100);
+    expect(screen.getByTestId('splash-image')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    const explore = screen.getByTestId('explore-scroll', hidden);
+    // Its first frame, with the places read ahead; nothing after it, nothing started.
+    expect(screen.getByTestId('featured-stand-in', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('featured-carousel', hidden)).toBeNull();
+    expect(pushSetUp).not.toHaveBeenCalled();
+    expect(popularRead).not.toHaveBeenCalled();
+
+    await advance(150);
+    expect(screen.queryByTestId('splash-image')).toBeNull();
+    expect(screen.getByTestId('explore-scroll')).toBe(explore);
+    expect(stackDepth()).toBe(1);
+    await advance(500);
+    expect(screen.getByTestId('featured-carousel')).toBeTruthy();
+    expect(pushSetUp).toHaveBeenCalledTimes(1);
+    expect(popularRead).toHaveBeenCalledTimes(1);
+    pushSetUp.mockRestore();
+    popularRead.mockRestore();
   });
 
   it('switches to French from the language screen, saves it, and goes on to sign-in', async () => {

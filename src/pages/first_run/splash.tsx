@@ -5,7 +5,7 @@ import { read, useHolders } from '../../blocs/registry';
 import { Turn } from '../../platform/animation/turn';
 import { bootSplashStart, endBootSplash } from '../../platform/boot_splash/boot_splash';
 import { perfMark } from '../../platform/perf/perf';
-import { nextScreenReplace, type ScreenContext } from '../../utils/navigation';
+import { makeScreenAhead, nextScreenReplace, nextScreenReplaceMadeAhead, type ScreenContext } from '../../utils/navigation';
 import { SplashColumn, SplashImage } from '../../widgets/splash_column';
 import { StartFailure } from '../../widgets/start_failure';
 
@@ -56,12 +56,20 @@ export function SplashPage() {
       const screens = loadScreens();
       const goesHome = () => sb.isSignedIn || sb.guestUser;
       // Once the screens are in and the session is known, the home's first
-      // places are read while the wait runs.
+      // places are read and its first frame is drawn, out of sight, while
+      // the wait runs; the wait's end then only has to show it.
+      let homeAhead: string | null = null;
+      let routed = false;
       Promise.all([screens, sb.flagsLoaded])
-        .then(([loaded]) => {
-          if (closed || 'error' in loaded) return;
+        .then(async ([loaded]) => {
+          if (closed || routed || 'error' in loaded) return;
           loaded.module.installLateParts(holders);
-          if (goesHome()) loaded.module.readHomeAhead(holders);
+          if (!goesHome()) return;
+          // Its first frame holds the places read ahead, so it waits for them.
+          await loaded.module.readHomeAhead(holders);
+          // Too late once routed: a home made then would never be shown.
+          if (closed || routed) return;
+          homeAhead = makeScreenAhead(context, <loaded.module.HomePage />);
         })
         .catch(() => undefined);
       // Route only once the flags are known, and never before the wait is over.
@@ -69,13 +77,15 @@ export function SplashPage() {
       perfMark('splash-wait-end');
       const loaded = await screens;
       if (closed) return;
+      routed = true;
       if ('error' in loaded) throw loaded.error;
       // Only the screen routed to is looked up, so only its code runs now.
       const screensModule = loaded.module;
       screensModule.installLateParts(holders);
       if (goesHome()) {
         if (sb.isSignedIn) sb.getDataFromSp().catch(() => undefined);
-        nextScreenReplace(context, <screensModule.HomePage />);
+        if (homeAhead !== null) nextScreenReplaceMadeAhead(context, homeAhead);
+        else nextScreenReplace(context, <screensModule.HomePage />);
       } else {
         nextScreenReplace(context, <screensModule.SelectLanguageHome />);
       }

@@ -12,6 +12,7 @@ import { useNativeDriver } from '../../platform/animation/native_driver';
 import { useBackGuard } from '../../platform/back_guard/back_guard';
 import { usePinnedClip } from '../../platform/clip/pinned_clip';
 import { perfMark } from '../../platform/perf/perf';
+import { useScreenShown } from '../../utils/navigation';
 import { hideSnackbar, openSnacbar } from '../../utils/snackbar';
 import { BlogPage } from '../blogs/blogs';
 import { BookmarkPage } from '../bookmarks/bookmarks';
@@ -46,6 +47,8 @@ export function HomePage() {
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  // Made ahead under the splash, the home starts its steps once shown.
+  const shown = useScreenShown();
   const holders = useHolders();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Tabs are built when first shown or passed over, then kept alive.
@@ -59,6 +62,7 @@ export function HomePage() {
   usePinnedClip(viewport);
 
   useEffect(() => {
+    if (!shown) return undefined;
     perfMark('interactive');
     // The push set-up, once per home screen; nothing waits for it or reads its outcome.
     const timer = setTimeout(() => {
@@ -67,7 +71,7 @@ export function HomePage() {
         .catch((error: unknown) => console.log(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`));
     }, 0);
     return () => clearTimeout(timer);
-  }, [holders]);
+  }, [holders, shown]);
 
   useBackGuard(() => {
     const now = Date.now();
