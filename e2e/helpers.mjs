@@ -46,7 +46,6 @@ export async function chooseLanguageOnProfile(page, language) {
   await button(page, language).click();
 }
 
-/** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
 /**
  * Scrolls an element into view, then taps it once the scroll has reached the
  * page. The browser sends the scroll's event at its next frame, and
@@ -59,6 +58,7 @@ export async function scrollIntoViewAndTap(locator) {
   await locator.click();
 }
 
+/** The visible element showing exactly `text` (react-native-web keeps hidden screens in the DOM). */
 export function byText(page, text, { exact = true } = {}) {
   return page.getByText(text, { exact }).filter({ visible: true }).first();
 }
